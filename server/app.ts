@@ -1,0 +1,65 @@
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import Fastify, { FastifyInstance } from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { resetState } from './state';
+import { registerTestHooks } from './test-hooks';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const API_PREFIX = '/propertyserver';
+
+export interface ServerOptions {
+  /** Directory of the built app; served at "/". */
+  www?: string;
+  /** Enables the /__test__/ control endpoints. */
+  testHooks?: boolean;
+  logger?: boolean;
+}
+
+/** Where uploads and the seeded files live while this server runs. */
+export let filesRoot = '';
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  filesRoot = mkdtempSync(join(tmpdir(), 'propertyserver-'));
+  cpSync(join(here, 'files'), filesRoot, { recursive: true });
+  for (const dir of ['files/app/advice', 'files/app/repair', 'files/app/register']) mkdirSync(join(filesRoot, dir), { recursive: true });
+
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 2 * 1024 * 1024 });
+  // Answers that are not JSON objects are still parsed leniently, as the old server did.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, body === '' ? {} : JSON.parse(body as string));
+    } catch {
+      done(null, {});
+    }
+  });
+  await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } });
+
+  resetState();
+  if (opts.testHooks) registerTestHooks(app);
+
+  await app.register(
+    async (api) => {
+      for (const file of readdirSync(join(here, 'api')).filter((f) => /\.ts$/.test(f) && !f.endsWith('.spec.ts')).sort()) {
+        const mod = await import(pathToFileURL(join(here, 'api', file)).href);
+        await mod.default(api);
+      }
+    },
+    { prefix: API_PREFIX },
+  );
+
+  await app.register(fastifyStatic, { root: join(filesRoot, 'files'), prefix: `${API_PREFIX}/files/` });
+  await app.register(fastifyStatic, {
+    root: join(filesRoot, 'resource'),
+    prefix: `${API_PREFIX}/resource/`,
+    decorateReply: false,
+  });
+  const www = opts.www ?? join(here, '..', 'www');
+  if (existsSync(join(www, 'index.html'))) {
+    await app.register(fastifyStatic, { root: www, prefix: '/', decorateReply: false, cacheControl: false });
+  }
+  return app;
+}

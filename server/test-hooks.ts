@@ -1,0 +1,84 @@
+import type { FastifyInstance } from 'fastify';
+import { db, resetState } from './state';
+
+interface Fault {
+  path: string;
+  status?: number;
+  body?: string;
+  delayMs?: number;
+  hang?: boolean;
+  times?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  token: string | undefined;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+/**
+ * Control endpoints for end-to-end tests: reset the data, expire tokens,
+ * make a path fail, and read back what the API received.
+ */
+export function registerTestHooks(app: FastifyInstance): void {
+  let faults: Fault[] = [];
+  let received: RecordedRequest[] = [];
+  const apiPath = (url: string) => url.split('?')[0].replace(/^\/propertyserver\//, '');
+
+  app.addHook('preHandler', async (req, reply) => {
+    if (!req.url.startsWith('/propertyserver/')) return;
+    const path = decodeURIComponent(apiPath(req.url));
+    const isFile = path.startsWith('files/') || path.startsWith('resource/');
+    if (!isFile) {
+      received.push({
+        method: req.method,
+        path,
+        query: { ...(req.query as Record<string, unknown>) },
+        body: req.isMultipart() ? '(multipart)' : req.body,
+        token: typeof req.headers['token'] === 'string' ? req.headers['token'] : undefined,
+        headers: { ...req.headers },
+      });
+    }
+    const fault = faults.find((f) => path === f.path || path.startsWith(f.path));
+    if (!fault) return;
+    if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
+    if (fault.hang) return new Promise(() => undefined);
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.status !== undefined || fault.body !== undefined) {
+      reply.code(fault.status ?? 200).header('content-type', 'application/json').send(fault.body ?? '');
+      return reply;
+    }
+  });
+
+  app.post('/__test__/reset', async () => {
+    resetState();
+    faults = [];
+    received = [];
+    return { ok: true };
+  });
+  app.post<{ Body: Fault }>('/__test__/fault', async (req) => {
+    faults.push(req.body);
+    return { ok: true };
+  });
+  app.post<{ Body: { token?: string } }>('/__test__/expire-tokens', async (req) => {
+    if (req.body?.token) db.state.tokens.delete(req.body.token);
+    else db.state.tokens.clear();
+    return { ok: true };
+  });
+  app.get('/__test__/requests', async () => received);
+  app.post('/__test__/requests/clear', async () => {
+    received = [];
+    return { ok: true };
+  });
+  app.post<{ Body: { path: string; value: unknown } }>('/__test__/state', async (req) => {
+    // Sets a field deep in the data, e.g. {"path": "users.6.houses", "value": []}.
+    const keys = req.body.path.split('.');
+    let target: any = db.state;
+    for (const k of keys.slice(0, -1)) target = target[k];
+    target[keys[keys.length - 1]] = req.body.value;
+    return { ok: true };
+  });
+}

@@ -1,0 +1,28 @@
+import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { KeyValueStore } from '../core/key-value-store';
+import { KEY_VALUE_STORE } from '../core/common.service';
+import { PHONE_PLATFORM, PhonePlatform } from '../platform/phone-platform';
+import { registerIcons } from './icons';
+
+/** App-wide providers; the token store is ready before the first request. */
+export async function appConfig(platform: PhonePlatform): Promise<ApplicationConfig> {
+  const store = new KeyValueStore();
+  await store.useSecureStore(platform.secureStore);
+  registerIcons();
+  return {
+    providers: [
+      provideBrowserGlobalErrorListeners(),
+      provideIonicAngular({
+        mode: 'ios',
+        useSetInputAPI: true,
+        hardwareBackButton: true,
+        backButtonText: '',
+        backButtonIcon: 'arrow-back',
+        swipeBackEnabled: true,
+      }),
+      { provide: PHONE_PLATFORM, useValue: platform },
+      { provide: KEY_VALUE_STORE, useValue: store },
+    ],
+  };
+}

@@ -1,0 +1,99 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, ElementRef, inject, signal, viewChildren } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
+import { CommonService } from '../../core/common.service';
+import { EventBus } from '../../core/event-bus';
+import { UserTypeRecord, userTypeCode } from '../../core/session';
+import { AppNavigation, TabFrame } from '../app-navigation';
+import { AboutPage } from '../about/about.page';
+import { ContactPage } from '../contact/contact.page';
+import { HomePage } from '../home/home.page';
+import { TAB_ROOTS, TabName, TabRoot } from './tab-root';
+
+defineTabs();
+
+/** Query of the unread count and the message list: the user type record's area fields, in order. */
+export function messageQuery(t: UserTypeRecord): string {
+  return (['user_id', 'street', 'community', 'company', 'estate', 'user_type'] as const)
+    .map((k) => `${k}=${encodeURIComponent(String(t[k] ?? 'null'))}`)
+    .join('&');
+}
+
+@Component({
+  selector: 'page-tabs',
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+  imports: [IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  providers: [{ provide: TAB_ROOTS, useFactory: () => new Map<TabName, TabRoot>() }],
+})
+export class TabsPage implements TabFrame {
+  private readonly common = inject(CommonService);
+  private readonly events = inject(EventBus);
+  private readonly navigation = inject(AppNavigation);
+  private readonly roots = inject(TAB_ROOTS);
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly navs = viewChildren(IonNav, { read: ElementRef });
+
+  protected readonly tab1Root = HomePage;
+  protected readonly tab2Root = ContactPage;
+  protected readonly tab3Root = AboutPage;
+  protected readonly num = signal(0);
+  protected readonly selected = signal<TabName>('home');
+  /** A tab's page is built the first time the tab is selected. */
+  protected readonly opened = signal<Record<TabName, boolean>>({ home: true, contact: false, about: false });
+  protected readonly barHidden = signal(false);
+
+  constructor() {
+    this.navigation.frame = this;
+    const off = this.events.subscribe('num:change', (count) => this.num.set(count));
+    inject(DestroyRef).onDestroy(() => {
+      off();
+      if (this.navigation.frame === this) this.navigation.frame = undefined;
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.getMessageNum();
+  }
+
+  selectedNav(): HTMLIonNavElement | undefined {
+    const tab = this.host.nativeElement.querySelector(`ion-tab[tab="${this.selected()}"] ion-nav`);
+    return (tab as HTMLIonNavElement | null) ?? undefined;
+  }
+
+  protected tabChanged(ev: CustomEvent<{ tab: string }>): void {
+    const tab = ev.detail.tab as TabName;
+    const firstVisit = !this.opened()[tab];
+    this.selected.set(tab);
+    if (firstVisit) this.opened.update((o) => ({ ...o, [tab]: true }));
+    else void this.selectedNav()?.getLength().then((n) => n === 1 && this.roots.get(tab)?.tabEnter());
+    this.stackChanged();
+  }
+
+  /** The tab bar shows only on a tab's root page. */
+  protected stackChanged(): void {
+    void this.selectedNav()
+      ?.getLength()
+      .then((n) => this.barHidden.set(n > 1));
+  }
+
+  getMessageNum(): void {
+    const t = this.common.getItem<UserTypeRecord>('userType', 1);
+    if (!t) return;
+    if (userTypeCode(t) === 7 && !this.common.getItem('userHouse', 1)) return;
+    this.common.get(`wuye/wymessage/list_app_num?${messageQuery(t)}`, '-1', (res) => {
+      if (res.code !== 0) {
+        this.common.presentToast(res.msg ?? '');
+        return;
+      }
+      this.events.publish('num:change', Number(res['page']) || 0, Date.now());
+    });
+  }
+}

@@ -1,0 +1,19 @@
+/** The envelope of every answer: code 0 success, 401 expired session, else failure. */
+export interface ServerAnswer {
+  code?: number;
+  msg?: string;
+  [key: string]: any;
+}
+
+export type Loading = -1 | '-1' | string;
+export type AnswerCallback = (answer: ServerAnswer) => void;
+
+/** Parses a body as a JSON object; anything else is an answer without code or msg. */
+export function parseAnswer(text: string): ServerAnswer {
+  try {
+    const v = JSON.parse(text);
+    return v && typeof v === 'object' && !Array.isArray(v) ? v : {};
+  } catch {
+    return {};
+  }
+}

@@ -1,0 +1,7 @@
+import { Component } from '@angular/core';
+import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+
+@Component({ selector: 'page-person-info', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
+export class PersonInfoPage extends PlaceholderPage {
+  protected readonly title = 'PersonInfoPage';
+}

@@ -84,7 +84,8 @@ export const ACCOUNTS = {
 export const PASSWORD = '123456';
 
 async function startServer(port: number): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--test', '--quiet'], {
+  const www = process.env['E2E_WWW'] ? ['--www', process.env['E2E_WWW']] : [];
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--test', '--quiet', ...www], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise<void>((resolve, reject) => {
@@ -110,7 +111,7 @@ interface AppFixtures {
 export const test = base.extend<AppFixtures, { serverBase: string }>({
   serverBase: [
     async ({}, use, workerInfo) => {
-      const port = 9300 + workerInfo.workerIndex;
+      const port = Number(process.env['E2E_PORT_BASE'] ?? 9300) + workerInfo.workerIndex;
       const child = await startServer(port);
       await use(`http://127.0.0.1:${port}/`);
       child.kill();

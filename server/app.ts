@@ -38,15 +38,17 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } });
 
-  resetState();
   if (opts.testHooks) registerTestHooks(app);
 
+  // One module per entity path; each may seed its own tables with extendState.
+  const modules = [];
+  for (const file of readdirSync(join(here, 'api')).filter((f) => /\.ts$/.test(f) && !f.endsWith('.spec.ts')).sort()) {
+    modules.push((await import(pathToFileURL(join(here, 'api', file)).href)).default);
+  }
+  resetState();
   await app.register(
     async (api) => {
-      for (const file of readdirSync(join(here, 'api')).filter((f) => /\.ts$/.test(f) && !f.endsWith('.spec.ts')).sort()) {
-        const mod = await import(pathToFileURL(join(here, 'api', file)).href);
-        await mod.default(api);
-      }
+      for (const register of modules) await register(api);
     },
     { prefix: API_PREFIX },
   );

@@ -1,0 +1,79 @@
+import { Component, input } from '@angular/core';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ErrorSheet, LoadingSheet, NoDataSheet, RefreshButton } from '../status-sheets/status-sheets';
+import { PagedList, ScrollControl } from './paged-list';
+
+/**
+ * The list area of every list page, top to bottom: loading sheet, error
+ * sheet with "刷新", pull-to-refresh while there are rows, no-data sheet,
+ * the rows (projected), and the infinite scroll. Place it inside ion-content.
+ */
+@Component({
+  selector: 'app-list-frame',
+  imports: [
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    LoadingSheet,
+    ErrorSheet,
+    NoDataSheet,
+    RefreshButton,
+  ],
+  template: `
+    @if (list().status() === 0) {
+      <loadingsheet />
+    }
+    @if (list().status() === 2) {
+      <errorsheet />
+      <refreshbutton (refresh)="list().load()" />
+    }
+    @if (refresher() === 'always' || (refresher() === 'rows' && list().rows().length > 0)) {
+      <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
+        <ion-refresher-content
+          pullingIcon="arrow-down"
+          pullingText="下拉刷新"
+          refreshingSpinner="circles"
+          refreshingText="数据加载中..."
+        ></ion-refresher-content>
+      </ion-refresher>
+    }
+    @if (list().rows().length === 0 && list().status() === 1 && !hideNoData()) {
+      <nodatasheet />
+    }
+    <ng-content />
+    @if (infinite()) {
+      <ion-infinite-scroll threshold="100px" [disabled]="list().infiniteDisabled()" (ionInfinite)="more($event)">
+        <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="正在加载更多..."></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    }
+  `,
+})
+export class ListFrame {
+  readonly list = input.required<PagedList<any>>();
+  /** When pull-to-refresh is offered: while rows show (default), always, or never. */
+  readonly refresher = input<'rows' | 'always' | 'never'>('rows');
+  readonly infinite = input(true);
+  /** For lists whose rows may all be filtered out of view. */
+  readonly hideNoData = input(false);
+  /** Overrides the list's own refresh (pages that refresh more than the list). */
+  readonly onRefresh = input<((r: ScrollControl) => void) | undefined>(undefined);
+  readonly onInfinite = input<((s: ScrollControl) => void) | undefined>(undefined);
+
+  protected refresh(ev: Event): void {
+    const control = ev.target as unknown as ScrollControl;
+    const custom = this.onRefresh();
+    if (custom) custom(control);
+    else this.list().doRefresh(control);
+  }
+
+  protected more(ev: Event): void {
+    const control = ev.target as unknown as ScrollControl;
+    const custom = this.onInfinite();
+    if (custom) custom(control);
+    else this.list().doInfinite(control);
+  }
+}

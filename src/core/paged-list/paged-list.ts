@@ -1,0 +1,105 @@
+import { signal } from '@angular/core';
+import { CommonService } from '../common.service';
+import { Loading, ServerAnswer } from '../server-answer';
+
+/** 0 a load is under way, 1 the last load succeeded, 2 it failed. */
+export type ListLoadState = 0 | 1 | 2;
+
+/** What the infinite scroll and the refresher hand to their handlers. */
+export interface ScrollControl {
+  complete(): unknown;
+}
+
+export interface PagedListOptions<T> {
+  common: CommonService;
+  /** The list path with its query for one page; undefined skips the load (logged out, no house...). */
+  path: (page: number) => string | undefined;
+  /** The rows of an answer; by default `page.list`. */
+  rowsOf?: (answer: ServerAnswer) => unknown[];
+  /** Display fields of each row. */
+  map?: (row: any) => T;
+  /** Fewer rows than this in a scrolled page stop the infinite scroll. */
+  pageSize?: number;
+  /** Overlay of each load; by default none (the loading sheet stands in). */
+  loading?: Loading;
+  /** False when loads run under the overlay and leave the loading sheet off. */
+  loadingSheet?: boolean;
+}
+
+/**
+ * A server list loaded page by page: page 1 replaces the rows, later pages
+ * are appended; a scrolled page with fewer rows than a page stops the
+ * infinite scroll, and a reload of page 1 turns it back on. An answer to a
+ * load that a newer load has overtaken is dropped, so rows never mix.
+ */
+export class PagedList<T = any> {
+  readonly rows = signal<T[]>([]);
+  readonly status = signal<ListLoadState>(0);
+  readonly infiniteDisabled = signal(false);
+  /** The number of the next page to load. */
+  page = 1;
+  private seq = 0;
+
+  constructor(private readonly opts: PagedListOptions<T>) {}
+
+  /** Opening the page: empty rows, page 1, then the first load. */
+  open(): void {
+    this.status.set(0);
+    this.rows.set([]);
+    this.page = 1;
+    this.infiniteDisabled.set(false);
+    this.load();
+  }
+
+  /** Loads the page numbered `page`; with a scroll control when scrolling asked. */
+  load(scroll?: ScrollControl): void {
+    if (this.page === 1) this.infiniteDisabled.set(false);
+    const path = this.opts.path(this.page);
+    if (path === undefined) {
+      scroll?.complete();
+      return;
+    }
+    const seq = ++this.seq;
+    const requested = this.page;
+    if (this.opts.loadingSheet !== false) this.status.set(0);
+    this.opts.common.get(path, this.opts.loading ?? -1, (res) => {
+      if (seq !== this.seq) {
+        scroll?.complete();
+        return;
+      }
+      if (res.code !== 0) {
+        this.status.set(2);
+        this.opts.common.presentToast(res.msg ?? '');
+        scroll?.complete();
+        return;
+      }
+      const raw = (this.opts.rowsOf ?? ((a: ServerAnswer) => a['page']?.list))(res);
+      const got = Array.isArray(raw) ? raw : [];
+      const mapped = this.opts.map ? got.map((r) => this.opts.map!(r)) : (got as T[]);
+      this.rows.update((rows) => (requested === 1 ? mapped : [...rows, ...mapped]));
+      this.status.set(1);
+      this.page = requested + 1;
+      if (scroll) {
+        scroll.complete();
+        if (got.length < (this.opts.pageSize ?? 20)) this.infiniteDisabled.set(true);
+      }
+    });
+  }
+
+  /** Pull-to-refresh: page 1 again, the control closes at once. */
+  doRefresh(refresher?: ScrollControl): void {
+    this.page = 1;
+    this.load();
+    refresher?.complete();
+  }
+
+  /** The infinite scroll asks for the next page. */
+  doInfinite(scroll: ScrollControl): void {
+    this.load(scroll);
+  }
+
+  /** Replaces the rows in place (a deleted row, a changed flag). */
+  setRows(rows: T[]): void {
+    this.rows.set(rows);
+  }
+}

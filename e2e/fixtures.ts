@@ -85,6 +85,7 @@ export const PASSWORD = '123456';
 
 async function startServer(port: number): Promise<ChildProcess> {
   const www = process.env['E2E_WWW'] ? ['--www', process.env['E2E_WWW']] : [];
+  www.push('--host-www', process.env['E2E_HOST_WWW'] ?? 'www-host');
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--test', '--quiet', ...www], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });

@@ -14,6 +14,8 @@ export const API_PREFIX = '/propertyserver';
 export interface ServerOptions {
   /** Directory of the built app; served at "/". */
   www?: string;
+  /** A test host app served at "/host/" (end-to-end runs of components without a product page). */
+  hostWww?: string;
   /** Enables the /__test__/ control endpoints. */
   testHooks?: boolean;
   logger?: boolean;
@@ -59,6 +61,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     prefix: `${API_PREFIX}/resource/`,
     decorateReply: false,
   });
+  if (opts.hostWww && existsSync(join(opts.hostWww, 'index.html'))) {
+    await app.register(fastifyStatic, { root: opts.hostWww, prefix: '/host/', decorateReply: false, cacheControl: false });
+  }
   const www = opts.www ?? join(here, '..', 'www');
   if (existsSync(join(www, 'index.html'))) {
     await app.register(fastifyStatic, { root: www, prefix: '/', decorateReply: false, cacheControl: false });

@@ -9,7 +9,7 @@ const arg = (name: string) => {
 const port = Number(arg('port') ?? process.env['PORT'] ?? 8100);
 const testHooks = args.includes('--test');
 
-const app = await buildServer({ testHooks, www: arg('www') });
+const app = await buildServer({ testHooks, www: arg('www'), hostWww: arg('host-www') });
 await app.listen({ host: '127.0.0.1', port });
 const address = `http://127.0.0.1:${(app.server.address() as { port: number }).port}/`;
 

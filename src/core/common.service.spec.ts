@@ -1,0 +1,294 @@
+import { TestBed } from '@angular/core/testing';
+import { FakePlatform } from '../platform/fake-platform';
+import { PHONE_PLATFORM } from '../platform/phone-platform';
+import { FakeOverlayUi } from '../testing/fake-overlay-ui';
+import { FetchStub, settle } from '../testing/fetch-stub';
+import { CommonService } from './common.service';
+import { OVERLAY_UI } from './overlay-ui';
+import { ServerAnswer } from './server-answer';
+
+const TYPE = JSON.stringify({ id: 1, user_id: 7, user_type: 7 });
+
+function setup(platforms = ['mobile', 'android']) {
+  localStorage.clear();
+  const ui = new FakeOverlayUi();
+  const net = new FetchStub();
+  vi.stubGlobal('fetch', net.fetch);
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PHONE_PLATFORM, useValue: new FakePlatform({ platforms }) },
+      { provide: OVERLAY_UI, useValue: ui },
+    ],
+  });
+  return { common: TestBed.inject(CommonService), ui, net };
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('CommonService gates', () => {
+  type Session = 'empty' | 'token' | 'type' | 'both';
+  const store = (s: Session) => {
+    if (s === 'token' || s === 'both') localStorage.setItem('tokens', 'tok');
+    if (s === 'type' || s === 'both') localStorage.setItem('userType', TYPE);
+  };
+  const SENT = 'sent';
+  it.each<[string, 'get' | 'post', string, Session, string]>([
+    ['login without any session', 'post', 'sys/login_pw_app', 'empty', SENT],
+    ['sms login', 'post', 'sys/login_sms_app', 'empty', SENT],
+    ['admin login', 'post', 'sys/login_admin_app', 'empty', SENT],
+    ['code request by POST', 'post', 'sys/get_code_app/13800000000', 'empty', SENT],
+    ['token check needs a token', 'post', 'sys/token', 'empty', '登陆已过期，请重新登录！'],
+    ['token check without user type', 'post', 'sys/token', 'token', SENT],
+    ['ordinary POST without user type', 'post', 'wuye/wyproposal/save_app', 'token', '无法获取用户类型！'],
+    ['ordinary POST without token', 'post', 'wuye/wyproposal/save_app', 'type', '登陆已过期，请重新登录！'],
+    ['ordinary POST with both', 'post', 'wuye/wyproposal/save_app', 'both', SENT],
+    ['code request by GET', 'get', 'sys/get_code_app/13800000000', 'empty', SENT],
+    ['old house list', 'get', 'wuye/wyhouse/getList', 'empty', SENT],
+    ['house register is not exempt', 'get', 'wuye/wyhouse/getListApp', 'empty', '无法获取用户类型！'],
+    ['user record needs a token', 'get', 'sys/user/info_app/7', 'empty', '登陆已过期，请重新登录！'],
+    ['user record without user type', 'get', 'sys/user/info_app/7', 'token', SENT],
+    ['ordinary GET without token', 'get', 'wuye/wymessage/list_app', 'type', '登陆已过期，请重新登录！'],
+    ['ordinary GET with both', 'get', 'wuye/wymessage/list_app', 'both', SENT],
+  ])('%s', async (_name, method, path, session, expected) => {
+    const { common, ui, net } = setup();
+    store(session);
+    const cb = vi.fn();
+    if (method === 'get') common.get(path, -1, cb);
+    else common.post(path, {}, -1, cb);
+    await settle();
+    if (expected === SENT) {
+      expect(net.sent.map((r) => r.url)).toEqual([common['config'].apiUrl + path]);
+      expect(cb).toHaveBeenCalledTimes(1);
+      expect(ui.toasts).toEqual([]);
+    } else {
+      expect(net.sent).toEqual([]);
+      expect(cb).not.toHaveBeenCalled();
+      expect(ui.toasts).toEqual([expected]);
+    }
+  });
+
+  it('sends the token header, empty on an exempt POST and absent on an exempt GET', async () => {
+    const { common, net } = setup();
+    common.post('sys/login_pw_app', { pmobile: '1' }, -1, () => undefined);
+    common.get('sys/get_code_app/13800000000', -1, () => undefined);
+    localStorage.setItem('tokens', 'secret');
+    localStorage.setItem('userType', TYPE);
+    common.get('wuye/wymessage/list_app', -1, () => undefined);
+    await settle();
+    expect(net.sent[0].headers).toEqual({ 'Content-type': 'application/json', token: '' });
+    expect(net.sent[0].body).toBe('{"pmobile":"1"}');
+    expect(net.sent[1].headers).toEqual({ 'Content-type': 'application/json' });
+    expect(net.sent[2].headers['token']).toBe('secret');
+  });
+
+  it('sends a body that is already JSON text unchanged', async () => {
+    const { common, net } = setup();
+    common.post('sys/login_pw_app', '[{"a":1}]', -1, () => undefined);
+    await settle();
+    expect(net.sent[0].body).toBe('[{"a":1}]');
+  });
+});
+
+describe('CommonService answers', () => {
+  function loggedIn() {
+    const s = setup();
+    localStorage.setItem('tokens', 'tok');
+    localStorage.setItem('userType', TYPE);
+    localStorage.setItem('other', 'x');
+    return s;
+  }
+
+  it('clears the session on a POST answered 401, without calling back; the next request lacks the user type', async () => {
+    const { common, ui, net } = loggedIn();
+    net.on('save_app', { body: { code: 401, msg: 'expired' } });
+    const cb = vi.fn();
+    common.post('wuye/wyproposal/save_app', {}, '加载中', cb);
+    await settle();
+    expect(cb).not.toHaveBeenCalled();
+    expect(localStorage.length).toBe(0);
+    expect(ui.toasts).toEqual(['登陆已过期！']);
+    expect(ui.open('loading')).toEqual([]);
+    common.get('wuye/wymessage/list_app', -1, cb);
+    expect(ui.toasts[1]).toBe('无法获取用户类型！');
+  });
+
+  it('hands a 401 of the token check and of a GET to the caller without clearing anything', async () => {
+    const { common, net } = loggedIn();
+    net.on('sys/token', { body: { code: 401 } }).on('list_app', { body: { code: 401 } });
+    const answers: ServerAnswer[] = [];
+    common.post('sys/token', {}, -1, (a) => answers.push(a));
+    common.get('wuye/wymessage/list_app', -1, (a) => answers.push(a));
+    await settle();
+    expect(answers.map((a) => a.code)).toEqual([401, 401]);
+    expect(localStorage.getItem('tokens')).toBe('tok');
+  });
+
+  it.each<[string, 'network-error' | { status: number; body: string }, ServerAnswer]>([
+    ['no connection', 'network-error', {}],
+    ['HTTP 500 with a JSON body', { status: 500, body: '{"code":500,"msg":"boom"}' }, { code: 500, msg: 'boom' }],
+    ['a body that is not JSON', { status: 502, body: '<html>bad gateway</html>' }, {}],
+  ])('a failed POST (%s) toasts, closes the overlay, then calls back with the error body', async (_n, reply, body) => {
+    const { common, ui, net } = loggedIn();
+    net.on('save_app', reply);
+    let overlayOpenInCallback = true;
+    const cb = vi.fn(() => (overlayOpenInCallback = ui.open('loading').length > 0));
+    common.post('wuye/wyproposal/save_app', {}, '加载中', cb);
+    await settle();
+    expect(ui.toasts).toEqual(['请求失败，请检查网络！']);
+    expect(cb).toHaveBeenCalledWith(body);
+    expect(overlayOpenInCallback).toBe(false);
+  });
+
+  it('keeps the token check silent and a GET without a toast when they fail', async () => {
+    const { common, ui, net } = loggedIn();
+    net.on('sys/token', 'network-error').on('list_app', { status: 500, body: 'oops' });
+    const cb = vi.fn();
+    common.post('sys/token', {}, -1, cb);
+    common.get('wuye/wymessage/list_app', '', cb);
+    await settle();
+    expect(ui.toasts).toEqual([]);
+    expect(cb).toHaveBeenCalledTimes(2);
+    expect(ui.open('loading')).toEqual([]);
+  });
+
+  it('treats a 200 answer that is not JSON as an answer without code', async () => {
+    const { common, net } = loggedIn();
+    net.on('list_app', { status: 200, body: 'not json' });
+    const cb = vi.fn();
+    common.get('wuye/wymessage/list_app', -1, cb);
+    await settle();
+    expect(cb).toHaveBeenCalledWith({});
+  });
+
+  it('closes the overlay even when the page callback throws', async () => {
+    const { common, ui } = loggedIn();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    common.get('wuye/wymessage/list_app', '加载中', () => {
+      throw new Error('page bug');
+    });
+    await settle();
+    expect(ui.open('loading')).toEqual([]);
+  });
+
+  it('never writes the token or headers to the console', async () => {
+    const { common, net } = loggedIn();
+    net.on('save_app', 'network-error');
+    const spies = (['log', 'warn', 'error', 'info', 'debug'] as const).map((m) => vi.spyOn(console, m));
+    common.post('wuye/wyproposal/save_app', { password: 'pw' }, -1, () => undefined);
+    await settle();
+    const printed = spies.flatMap((s) => s.mock.calls.flat()).map(String).join(' ');
+    expect(printed).not.toContain('tok');
+    expect(printed).not.toContain('pw');
+  });
+});
+
+describe('CommonService overlay', () => {
+  it('keeps one overlay: a second text is never shown', () => {
+    const { common, ui } = setup();
+    common.showLoading('加载中');
+    common.showLoading('登陆中');
+    expect(ui.shown.map((o) => o.text)).toEqual(['加载中']);
+    common.hideLoading();
+    expect(ui.open('loading')).toEqual([]);
+  });
+
+  it('closes after 10 s at the latest, and an earlier timer closes a later overlay', () => {
+    vi.useFakeTimers();
+    const { common, ui } = setup();
+    common.showLoading('first');
+    vi.advanceTimersByTime(6000);
+    common.hideLoading();
+    common.showLoading('second');
+    vi.advanceTimersByTime(4000);
+    expect(ui.open('loading')).toEqual([]);
+    // The second overlay's timer (due at 16 s) closes the third one early.
+    common.showLoading('third');
+    vi.advanceTimersByTime(5999);
+    expect(ui.open('loading').map((o) => o.text)).toEqual(['third']);
+    vi.advanceTimersByTime(1);
+    expect(ui.open('loading')).toEqual([]);
+  });
+
+  it('a request with -1 leaves another overlay alone; one that asked closes the current overlay', async () => {
+    const { common, ui } = setup();
+    localStorage.setItem('tokens', 'tok');
+    localStorage.setItem('userType', TYPE);
+    common.showLoading('加载中');
+    common.get('a', -1, () => undefined);
+    await settle();
+    expect(ui.open('loading')).toHaveLength(1);
+    common.get('b', '', () => undefined);
+    await settle();
+    expect(ui.open('loading')).toHaveLength(0);
+  });
+
+  it('a request started in a success callback shows no overlay of its own', async () => {
+    const { common, ui } = setup();
+    localStorage.setItem('tokens', 'tok');
+    localStorage.setItem('userType', TYPE);
+    common.get('a', '加载中', () => common.get('b', '登陆中', () => undefined));
+    await settle();
+    expect(ui.shown.map((o) => o.text)).toEqual(['加载中']);
+    expect(ui.open('loading')).toEqual([]);
+  });
+});
+
+describe('CommonService storage', () => {
+  it.each<[string, () => void, number, unknown]>([
+    ['absent key', () => undefined, 1, null],
+    ['absent key, raw', () => undefined, 0, null],
+    ['"undefined" text in mode 1', () => localStorage.setItem('k', 'undefined'), 1, false],
+    ['"undefined" text in mode 0', () => localStorage.setItem('k', 'undefined'), 0, false],
+    ['JSON null', () => localStorage.setItem('k', 'null'), 1, null],
+    ['JSON object', () => localStorage.setItem('k', '{"a":1}'), 1, { a: 1 }],
+    ['raw text', () => localStorage.setItem('k', 'abc'), 0, 'abc'],
+    ['unknown mode', () => localStorage.setItem('k', 'abc'), 2, undefined],
+  ])('reads %s', (_n, prepare, mode, expected) => {
+    const { common } = setup();
+    prepare();
+    expect(common.getItem('k', mode)).toEqual(expected);
+  });
+
+  it('stores JSON in mode 1, raw text in mode 0, nothing in mode 2; an absent value reads back false', () => {
+    const { common } = setup();
+    common.setItem('a', { x: 1 }, 1);
+    common.setItem('b', 'raw', 0);
+    common.setItem('c', 'none', 2);
+    common.setItem('userHouse', undefined, 1);
+    expect(localStorage.getItem('a')).toBe('{"x":1}');
+    expect(localStorage.getItem('b')).toBe('raw');
+    expect(localStorage.getItem('c')).toBeNull();
+    expect(common.getItem('userHouse', 1)).toBe(false);
+    common.clearStorage();
+    expect(localStorage.length).toBe(0);
+  });
+});
+
+describe('CommonService alert and platform', () => {
+  it('shows one alert at a time and another once it closed', async () => {
+    const { common, ui } = setup();
+    const confirm = vi.fn();
+    common.alert('确认?', '', confirm);
+    common.alert('second');
+    expect(ui.open('alert')).toHaveLength(1);
+    ui.tap('确定');
+    await settle();
+    expect(confirm).toHaveBeenCalledTimes(1);
+    common.alert('again');
+    expect(ui.open('alert').map((a) => a.text)).toEqual(['again']);
+  });
+
+  it.each<[string[], boolean, boolean, boolean]>([
+    [['mobile', 'android'], true, true, false],
+    [['mobile', 'ios'], true, false, true],
+    [['mobile', 'mobileweb', 'android'], false, false, false],
+    [['desktop'], false, false, false],
+  ])('platforms %j: mobile %s, android %s, ios %s', (platforms, mobile, android, ios) => {
+    const { common } = setup(platforms);
+    expect([common.isMobile(), common.isAndroid(), common.isIos()]).toEqual([mobile, android, ios]);
+  });
+});

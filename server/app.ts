@@ -24,6 +24,11 @@ export interface ServerOptions {
 /** Where uploads and the seeded files live while this server runs. */
 export let filesRoot = '';
 
+/** A build folder, or its "browser" subfolder when the build put the app there. */
+function appDir(dir: string): string {
+  return existsSync(join(dir, 'index.html')) ? dir : join(dir, 'browser');
+}
+
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   filesRoot = mkdtempSync(join(tmpdir(), 'propertyserver-'));
   cpSync(join(here, 'files'), filesRoot, { recursive: true });
@@ -61,10 +66,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     prefix: `${API_PREFIX}/resource/`,
     decorateReply: false,
   });
-  if (opts.hostWww && existsSync(join(opts.hostWww, 'index.html'))) {
-    await app.register(fastifyStatic, { root: opts.hostWww, prefix: '/host/', decorateReply: false, cacheControl: false });
+  const host = opts.hostWww ? appDir(opts.hostWww) : '';
+  if (host && existsSync(join(host, 'index.html'))) {
+    await app.register(fastifyStatic, { root: host, prefix: '/host/', decorateReply: false, cacheControl: false });
   }
-  const www = opts.www ?? join(here, '..', 'www');
+  const www = appDir(opts.www ?? join(here, '..', 'www'));
   if (existsSync(join(www, 'index.html'))) {
     await app.register(fastifyStatic, { root: www, prefix: '/', decorateReply: false, cacheControl: false });
   }

@@ -1,6 +1,6 @@
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, { FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
@@ -66,11 +66,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     prefix: `${API_PREFIX}/resource/`,
     decorateReply: false,
   });
-  const host = opts.hostWww ? appDir(opts.hostWww) : '';
+  const host = opts.hostWww ? resolve(appDir(opts.hostWww)) : '';
   if (host && existsSync(join(host, 'index.html'))) {
     await app.register(fastifyStatic, { root: host, prefix: '/host/', decorateReply: false, cacheControl: false });
   }
-  const www = appDir(opts.www ?? join(here, '..', 'www'));
+  const www = resolve(appDir(opts.www ?? join(here, '..', 'www')));
   if (existsSync(join(www, 'index.html'))) {
     await app.register(fastifyStatic, { root: www, prefix: '/', decorateReply: false, cacheControl: false });
   }

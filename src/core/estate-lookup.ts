@@ -30,8 +30,10 @@ export function lookupEstate(
   name: string,
   done: (estate: EstateRecord | undefined, answer: ServerAnswer) => void,
 ): void {
-  common.get(`wuye/wyhousingestate/list_app?estate_name=${encodeURIComponent(name ?? '')}`, -1, (res) => {
-    const rows: EstateRecord[] = res.code === 0 && Array.isArray(res['page']?.list) ? res['page'].list : [];
-    done(rows.find((r) => r?.estateName === name) ?? rows[0], res);
+  const wanted = name ?? '';
+  common.get(`wuye/wyhousingestate/list_app?estate_name=${encodeURIComponent(wanted)}`, -1, (res) => {
+    const list: unknown = res.code === 0 ? res['page']?.list : undefined;
+    const rows = (Array.isArray(list) ? list : []).filter((r): r is EstateRecord => !!r && typeof r === 'object');
+    done(rows.find((r) => r.estateName !== undefined && r.estateName !== null && String(r.estateName) === wanted) ?? rows[0], res);
   });
 }

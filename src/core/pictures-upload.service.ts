@@ -1,14 +1,27 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
 import { AppConfig } from './app-config';
 import { CommonService } from './common.service';
+import { OVERLAY_UI } from './overlay-ui';
 import { ServerAnswer } from './server-answer';
+
+/**
+ * Why an upload failed. Deliberately without the address or the platform's
+ * own error: those carry the upload URL, and with it the token.
+ */
+export interface UploadFailure {
+  reason: 'transfer' | 'answer';
+  /** HTTP status when the server answered at all. */
+  status?: number;
+}
 
 export interface UploadCallbacks {
   /** The parsed upload answer, whatever its code: `image` names the stored file. */
   success: (answer: ServerAnswer) => void;
-  /** The transfer failed (or answered with something that is not JSON). */
-  error?: (failure: unknown) => void;
+  /** The transfer failed or the answer was not JSON; without it the service toasts "上传失败！". */
+  error?: (failure: UploadFailure) => void;
+  /** The page the answer is for: once it is destroyed, its answers are dropped. */
+  owner?: DestroyRef;
 }
 
 interface UploadJob extends UploadCallbacks {
@@ -27,14 +40,21 @@ export class PicturesUploadService {
   private readonly common = inject(CommonService);
   private readonly config = inject(AppConfig);
   private readonly platform = inject(PHONE_PLATFORM);
+  private readonly ui = inject(OVERLAY_UI);
   private readonly injector = inject(Injector);
 
   /** Upload path under the server base, set by the page before each use. */
   uploadApi = '';
-  readonly upload: { fileKey: 'file'; success: (a: ServerAnswer) => void; error: ((e: unknown) => void) | undefined } = {
+  readonly upload: {
+    fileKey: 'file';
+    success: (a: ServerAnswer) => void;
+    error: ((e: UploadFailure) => void) | undefined;
+    owner: DestroyRef | undefined;
+  } = {
     fileKey: 'file',
     success: () => undefined,
     error: undefined,
+    owner: undefined,
   };
   readonly cameraOpt = { quality: 50, allowEditing: true, correctOrientation: true };
   readonly imagePickerOpt = { maximumImagesCount: 1, width: 800, height: 800, quality: 80 };
@@ -44,6 +64,7 @@ export class PicturesUploadService {
     this.uploadApi = api;
     this.upload.success = callbacks.success;
     this.upload.error = callbacks.error;
+    this.upload.owner = callbacks.owner;
     return this.showPicActionSheet();
   }
 
@@ -88,39 +109,55 @@ export class PicturesUploadService {
   }
 
   async uploadImg(location: string, job = this.currentJob()): Promise<void> {
-    if (!location) return;
+    if (!location || job.owner?.destroyed) return;
     const token = this.common.getItem('tokens', 0);
     if (!token) {
       this.common.presentToast('登陆已过期，请重新登录！');
       return;
     }
-    // The server reads the token from the query of uploads.
+    // The server reads the token of uploads from the query.
     const url = `${this.config.apiUrl}${job.api}?token=${encodeURIComponent(token)}`;
-    let body: string;
+    const progress = this.ui.loading('上传进度： 0%');
+    let outcome: { answer: ServerAnswer } | { failure: UploadFailure };
     try {
-      const res = await this.platform.upload({ file: location, url, fileKey: this.upload.fileKey, headers: { Accept: ACCEPT } });
-      body = res.body;
+      const res = await this.platform.upload({
+        file: location,
+        url,
+        fileKey: this.upload.fileKey,
+        headers: { Accept: ACCEPT },
+        onProgress: (p) => {
+          if (p.lengthComputable && p.total > 0) progress.setText?.(`上传进度： ${Math.floor((p.loaded / p.total) * 100)}%`);
+        },
+      });
+      const answer = res.status >= 200 && res.status < 300 ? parseUploadAnswer(res.body) : undefined;
+      outcome = answer ? { answer } : { failure: { reason: 'answer', status: res.status } };
     } catch (e) {
-      return this.failed(job, e);
+      outcome = { failure: { reason: 'transfer', status: statusOf(e) } };
+    } finally {
+      progress.close();
     }
-    let answer: ServerAnswer;
-    try {
-      const parsed = JSON.parse(body);
-      if (!parsed || typeof parsed !== 'object') throw new Error('not an answer');
-      answer = parsed;
-    } catch (e) {
-      return this.failed(job, e);
-    }
-    job.success(answer);
-  }
-
-  private failed(job: UploadJob, failure: unknown): void {
-    if (job.error) job.error(failure);
+    if (job.owner?.destroyed) return;
+    if ('answer' in outcome) job.success(outcome.answer);
+    else if (job.error) job.error(outcome.failure);
     else this.common.presentToast('上传失败！');
   }
 
   private currentJob(): UploadJob {
-    return { api: this.uploadApi, success: this.upload.success, error: this.upload.error };
+    return { api: this.uploadApi, success: this.upload.success, error: this.upload.error, owner: this.upload.owner };
   }
 }
 
+/** The answer object, or undefined when the body is not a JSON object. */
+function parseUploadAnswer(body: string): ServerAnswer | undefined {
+  try {
+    const v: unknown = JSON.parse(body);
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as ServerAnswer) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function statusOf(e: unknown): number | undefined {
+  const s = (e as { status?: unknown } | null)?.status;
+  return typeof s === 'number' && s > 0 ? s : undefined;
+}

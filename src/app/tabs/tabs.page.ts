@@ -7,23 +7,15 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
-import { CommonService } from '../../core/common.service';
 import { EventBus } from '../../core/event-bus';
-import { UserTypeRecord, userTypeCode } from '../../core/session';
 import { AppNavigation, TabFrame } from '../app-navigation';
 import { AboutPage } from '../about/about.page';
 import { ContactPage } from '../contact/contact.page';
+import { MessageService } from '../contact/message.service';
 import { HomePage } from '../home/home.page';
 import { TAB_ROOTS, TabName, TabRoot } from './tab-root';
 
 defineTabs();
-
-/** Query of the unread count and the message list: the user type record's area fields, in order. */
-export function messageQuery(t: UserTypeRecord): string {
-  return (['user_id', 'street', 'community', 'company', 'estate', 'user_type'] as const)
-    .map((k) => `${k}=${encodeURIComponent(String(t[k] ?? 'null'))}`)
-    .join('&');
-}
 
 @Component({
   selector: 'page-tabs',
@@ -34,7 +26,7 @@ export function messageQuery(t: UserTypeRecord): string {
   providers: [{ provide: TAB_ROOTS, useFactory: () => new Map<TabName, TabRoot>() }],
 })
 export class TabsPage implements TabFrame {
-  private readonly common = inject(CommonService);
+  private readonly messages = inject(MessageService);
   private readonly events = inject(EventBus);
   private readonly navigation = inject(AppNavigation);
   private readonly roots = inject(TAB_ROOTS);
@@ -85,15 +77,6 @@ export class TabsPage implements TabFrame {
   }
 
   getMessageNum(): void {
-    const t = this.common.getItem<UserTypeRecord>('userType', 1);
-    if (!t) return;
-    if (userTypeCode(t) === 7 && !this.common.getItem('userHouse', 1)) return;
-    this.common.get(`wuye/wymessage/list_app_num?${messageQuery(t)}`, '-1', (res) => {
-      if (res.code !== 0) {
-        this.common.presentToast(res.msg ?? '');
-        return;
-      }
-      this.events.publish('num:change', Number(res['page']) || 0, Date.now());
-    });
+    this.messages.getMessageNum();
   }
 }

@@ -3,8 +3,12 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { arrowDown } from 'ionicons/icons';
 import { ErrorSheet, LoadingSheet, NoDataSheet, RefreshButton } from '../status-sheets/status-sheets';
 import { PagedList, ScrollControl } from './paged-list';
+
+addIcons({ 'arrow-down': arrowDown });
 
 /**
  * The list area of every list page, top to bottom: loading sheet, error

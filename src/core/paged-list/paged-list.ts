@@ -44,7 +44,7 @@ export class PagedList<T = any> {
 
   /** Opening the page: empty rows, page 1, then the first load. */
   open(): void {
-    this.status.set(0);
+    this.status.set(this.opts.loadingSheet === false ? 1 : 0);
     this.rows.set([]);
     this.page = 1;
     this.infiniteDisabled.set(false);
@@ -55,11 +55,12 @@ export class PagedList<T = any> {
   load(scroll?: ScrollControl): void {
     if (this.page === 1) this.infiniteDisabled.set(false);
     const path = this.opts.path(this.page);
+    // Even a skipped load overtakes the one in flight: its rows belong to an older session.
+    const seq = ++this.seq;
     if (path === undefined) {
       scroll?.complete();
       return;
     }
-    const seq = ++this.seq;
     const requested = this.page;
     if (this.opts.loadingSheet !== false) this.status.set(0);
     this.opts.common.get(path, this.opts.loading ?? -1, (res) => {

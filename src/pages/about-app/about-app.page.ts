@@ -1,7 +1,45 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { VersionService } from '../../core/version.service';
 
-@Component({ selector: 'page-about-app', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class AboutAppPage extends PlaceholderPage {
-  protected readonly title = 'AboutAppPage';
+@Component({
+  selector: 'page-about-app',
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="about">
+        <img class="logo" src="assets/loading/logo2.png" alt="" />
+        <h1 class="name">Corvela物业管理</h1>
+        <p class="version">v{{ version ?? '-' }}</p>
+        <a class="check" role="button" (click)="checkNewVersion()">检查更新</a>
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    ion-toolbar { --background: transparent; }
+    .about { display: flex; flex-direction: column; align-items: center; padding-top: 72px; }
+    .logo { width: 88px; height: 88px; border-radius: 20px; box-shadow: 0 6px 18px rgba(22, 119, 255, 0.25); }
+    .name { margin: 20px 0 6px; font-size: 20px; font-weight: 600; color: #1c1c1e; }
+    .version { margin: 0; font-size: 14px; color: #8e8e93; }
+    .check { margin-top: 36px; font-size: 16px; color: var(--ion-color-primary); cursor: pointer; }
+  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
+})
+export class AboutAppPage {
+  private readonly versionService = inject(VersionService);
+
+  /** Taken once when the page is built: the next opening shows a version read since. */
+  protected readonly version = this.versionService.callbackVersion();
+
+  checkNewVersion(): void {
+    this.versionService.checkNewVersion();
+  }
 }

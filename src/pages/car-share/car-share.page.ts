@@ -3,5 +3,5 @@ import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../.
 
 @Component({ selector: 'page-car-share', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
 export class CarSharePage extends PlaceholderPage {
-  protected readonly title = 'CarSharePage';
+  protected readonly title = '';
 }

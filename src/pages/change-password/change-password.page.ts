@@ -1,7 +1,76 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppNavigation } from '../../app/app-navigation';
+import { CommonService } from '../../core/common.service';
+import { CodeCountdown } from '../login/code-countdown';
+import { sendCode } from '../login/code-request';
+import { PASSWORD_FIELDS, PasswordField, checkForm, fieldTip } from './change-password-fields';
 
-@Component({ selector: 'page-change-password', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class ChangePasswordPage extends PlaceholderPage {
-  protected readonly title = 'ChangePasswordPage';
+type Form = Record<PasswordField, string>;
+
+@Component({
+  selector: 'page-change-password',
+  templateUrl: './change-password.page.html',
+  styleUrl: './change-password.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
+})
+export class ChangePasswordPage {
+  private readonly common = inject(CommonService);
+  private readonly navigation = inject(AppNavigation);
+
+  protected readonly fields = PASSWORD_FIELDS;
+  protected readonly form = signal<Form>({ mobile: '', code: '', password: '' });
+  /** Fields the user has edited: only those show their tips. */
+  private readonly dirty = signal<ReadonlySet<PasswordField>>(new Set());
+  /** This page's own countdown; the login page's does not carry over. */
+  protected readonly countdown = new CodeCountdown();
+  /** A second tap before the overlay showed must not toast and pop twice. */
+  private changed = false;
+
+  protected readonly tips = computed(() => {
+    const form = this.form();
+    const dirty = this.dirty();
+    return Object.fromEntries(
+      PASSWORD_FIELDS.map((f) => [f.key, dirty.has(f.key) ? fieldTip(f, form[f.key]) : undefined]),
+    ) as Record<PasswordField, string | undefined>;
+  });
+  protected readonly valid = computed(() => PASSWORD_FIELDS.every((f) => fieldTip(f, this.form()[f.key]) === undefined));
+
+  protected setField(key: PasswordField, ev: Event): void {
+    const value = String((ev as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+    this.form.update((f) => ({ ...f, [key]: value }));
+    this.dirty.update((d) => new Set(d).add(key));
+  }
+
+  sendMsg(): void {
+    sendCode(this.common, this.form().mobile, this.countdown);
+  }
+
+  submit(): void {
+    const form = this.form();
+    const refusal = checkForm(form);
+    if (refusal) {
+      this.common.presentToast(refusal);
+      return;
+    }
+    this.common.post('sys/user/update_password_app', { ...form }, '加载中', (res) => {
+      if (this.changed) return;
+      if (res.code !== 0) {
+        this.common.presentToast(res.msg ?? '');
+        return;
+      }
+      this.changed = true;
+      this.common.presentToast('修改成功！');
+      void this.navigation.pop();
+    });
+  }
 }

@@ -1,7 +1,60 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { CommonService } from '../../core/common.service';
+import { EventBus } from '../../core/event-bus';
+import { HouseRecord, UserRecord, houseLabel } from '../../core/session';
+import { fetchUserRecord } from './user-record';
 
-@Component({ selector: 'page-choose-house', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class ChooseHousePage extends PlaceholderPage {
-  protected readonly title = 'ChooseHousePage';
+/** The house switch of the home header: the owner's houses as the server has them now. */
+@Component({
+  selector: 'page-choose-house',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content class="house-switch">
+      @if (houseList().length > 0) {
+        <ion-list lines="full">
+          @for (house of houseList(); track $index) {
+            <ion-item button [detail]="false" (click)="close(house)">
+              <ion-label>{{ houseLabel(house) }}</ion-label>
+            </ion-item>
+          }
+        </ion-list>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .house-switch { --background: var(--ion-item-background, #fff); }
+    ion-list { padding: 0; --ion-item-background: #fff; }
+    ion-label { font-size: 15px; }
+  `,
+  imports: [IonContent, IonList, IonItem, IonLabel],
+})
+export class ChooseHousePage implements OnInit {
+  private readonly common = inject(CommonService);
+  private readonly events = inject(EventBus);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  protected readonly houseList = signal<HouseRecord[]>([]);
+  protected readonly houseLabel = houseLabel;
+
+  ngOnInit(): void {
+    const user = this.common.getItem<UserRecord>('user', 1);
+    if (!user) return;
+    fetchUserRecord(this.common, user.userId, (res) => {
+      if (res.code !== 0) {
+        this.common.presentToast(res.msg ?? '');
+        return;
+      }
+      this.common.setItem('user', res.user, 1);
+      this.houseList.set(Array.isArray(res.user?.houseShowList) ? res.user.houseShowList : []);
+    });
+  }
+
+  protected close(house: HouseRecord): void {
+    this.events.publish('room:change', house.room, Date.now());
+    void this.host.nativeElement.closest('ion-popover')?.dismiss();
+  }
 }

@@ -1,7 +1,59 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { bulb, chatbubbles, create, documentText } from 'ionicons/icons';
+import { AppNavigation } from '../../app/app-navigation';
+import { CommonService } from '../../core/common.service';
+import { UserInfoRecord } from '../../core/session';
 
-@Component({ selector: 'page-complaint-list', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class ComplaintListPage extends PlaceholderPage {
-  protected readonly title = 'ComplaintListPage';
+addIcons({ create, bulb, 'document-text': documentText, chatbubbles });
+
+/** The record both forms get: the stored user info with its mobile masked as `tel`. */
+export type FormUserInfo = (UserInfoRecord & { tel: string }) | Record<string, never>;
+
+@Component({
+  selector: 'page-complaint-list',
+  templateUrl: './complaint-list.page.html',
+  styleUrl: './complaint-list.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel],
+})
+export class ComplaintListPage {
+  private readonly common = inject(CommonService);
+  private readonly navigation = inject(AppNavigation);
+  private readonly userInfo: FormUserInfo = this.readUserInfo();
+
+  /** Read once: coming back to the menu changes nothing. */
+  private readUserInfo(): FormUserInfo {
+    const info = this.common.getItem<UserInfoRecord>('userInfo', 1);
+    if (!info || typeof info !== 'object') {
+      this.common.presentToast('获取当前用户信息失败');
+      return {};
+    }
+    return { ...info, tel: this.common.protectMobile(info.mobile) };
+  }
+
+  protected goTousu(): void {
+    void this.navigation.push('ComplaintSuggestionPage', { userInfo: this.userInfo });
+  }
+
+  protected goJianyi(): void {
+    void this.navigation.push('ComplaintSuggestionAdvicePage', { userInfo: this.userInfo });
+  }
+
+  protected goComplaintList(): void {
+    void this.navigation.push('ComplaintListListPage');
+  }
+
+  protected goAdviceList(): void {
+    void this.navigation.push('AdviceListPage');
+  }
 }

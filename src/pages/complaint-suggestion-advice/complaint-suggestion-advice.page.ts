@@ -1,7 +1,80 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { Component, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppNavigation } from '../../app/app-navigation';
+import { CommonService } from '../../core/common.service';
+import { lookupEstate } from '../../core/estate-lookup';
+import { UserInfoRecord } from '../../core/session';
+import { toastRefusal } from '../../shared/complaint/answer-message';
+import { currentEstateName, currentRoom } from '../../shared/complaint/current-house';
+import { SubmitOnce } from '../../shared/complaint/submit-once';
+import { SuggestionForm, checkSuggestion } from './advice-checks';
 
-@Component({ selector: 'page-complaint-suggestion-advice', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class ComplaintSuggestionAdvicePage extends PlaceholderPage {
-  protected readonly title = 'ComplaintSuggestionAdvicePage';
+type TextField = 'title' | 'content' | 'name';
+
+@Component({
+  selector: 'page-complaint-suggestion-advice',
+  templateUrl: './complaint-suggestion-advice.page.html',
+  styleUrl: '../../shared/complaint/form-page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton],
+})
+export class ComplaintSuggestionAdvicePage {
+  readonly userInfo = input<Partial<UserInfoRecord> | null>();
+  private readonly common = inject(CommonService);
+  private readonly navigation = inject(AppNavigation);
+
+  protected readonly form = signal<SuggestionForm>({ title: '', content: '', street: '', village: '', name: '', contact: '', houseId: '' });
+  protected readonly filing = new SubmitOnce(this.common);
+
+  ngOnInit(): void {
+    const mobile = this.userInfo()?.mobile;
+    if (mobile) this.patch({ contact: mobile });
+  }
+
+  ionViewWillEnter(): void {
+    this.getList();
+  }
+
+  /** The estate of the current house fills street and estate. */
+  private getList(): void {
+    const name = currentEstateName(this.common);
+    if (name === undefined) return;
+    lookupEstate(this.common, name, (estate, answer) => {
+      if (answer.code !== 0) return toastRefusal(this.common, answer);
+      if (estate) this.patch({ street: estate.street ?? '', village: estate.estateName ?? '' });
+    });
+  }
+
+  protected setText(key: TextField, ev: Event): void {
+    this.patch({ [key]: String((ev as CustomEvent<{ value?: unknown }>).detail.value ?? '') });
+  }
+
+  protected submit(): void {
+    const room = currentRoom(this.common);
+    if (room !== undefined) this.patch({ houseId: room });
+    const body = this.form();
+    const failed = checkSuggestion(body);
+    if (failed) {
+      this.common.presentToast(failed);
+      return;
+    }
+    this.filing.post('wuye/wyadvise/save_app', body, '加载中', (res) => {
+      if (res.code !== 0) return toastRefusal(this.common, res);
+      this.common.presentToast('提交成功！');
+      void this.navigation.pop();
+    });
+  }
+
+  private patch(values: Partial<SuggestionForm>): void {
+    this.form.update((f) => ({ ...f, ...values }));
+  }
 }

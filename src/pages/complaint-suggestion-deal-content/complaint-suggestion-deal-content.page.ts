@@ -1,7 +1,84 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { Component, Injector, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppNavigation } from '../../app/app-navigation';
+import { AppConfig } from '../../core/app-config';
+import { CommonService } from '../../core/common.service';
+import { UserTypeRecord, userTypeCode } from '../../core/session';
+import { attachmentPhotos } from '../../shared/attachment-list/attachment-list';
+import { toastRefusal } from '../../shared/complaint/answer-message';
+import { ComplaintRecord } from '../../shared/complaint/complaint-record';
+import { openPhotoViewer } from '../../shared/photo-viewer/photo-viewer';
+import { ratedScore } from '../../shared/star-rating/star-rating';
+import { StarRatingComponent } from '../../shared/star-rating/star-rating.component';
+import { detailRows, isRated, ratingButton } from './detail-rows';
 
-@Component({ selector: 'page-complaint-suggestion-deal-content', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class ComplaintSuggestionDealContentPage extends PlaceholderPage {
-  protected readonly title = 'ComplaintSuggestionDealContentPage';
+@Component({
+  selector: 'page-complaint-suggestion-deal-content',
+  templateUrl: './complaint-suggestion-deal-content.page.html',
+  styleUrls: ['../../shared/complaint/detail-sheet.scss', './complaint-suggestion-deal-content.page.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, StarRatingComponent],
+})
+export class ComplaintSuggestionDealContentPage {
+  readonly det = input<ComplaintRecord>({});
+  private readonly common = inject(CommonService);
+  private readonly navigation = inject(AppNavigation);
+  private readonly config = inject(AppConfig);
+  private readonly injector = inject(Injector);
+  private seq = 0;
+  /** The last record the server sent; it stands while a later reload runs. */
+  private fromServer?: ComplaintRecord;
+
+  protected readonly record = signal<ComplaintRecord>({});
+  protected readonly userType = signal(-1);
+  protected readonly star = signal(0);
+  protected readonly reloading = signal(false);
+  protected readonly rows = computed(() => detailRows(this.record()));
+  protected readonly rated = computed(() => isRated(this.record()));
+  protected readonly button = computed(() => ratingButton(this.record(), this.userType()));
+
+  /** On the first push and whenever a page over it is popped. */
+  ionViewWillEnter(): void {
+    const type = userTypeCode(this.common.getItem<UserTypeRecord>('userType', 1));
+    if (!Number.isNaN(type) && type !== 0) this.userType.set(type);
+    this.record.set(this.fromServer ?? this.det() ?? {});
+    this.getList(this.record().problemId ?? this.det()?.problemId);
+  }
+
+  private getList(problemId: unknown): void {
+    const seq = ++this.seq;
+    this.reloading.set(true);
+    this.common.get(`wuye/wyproposal/info_app/${encodeURIComponent(String(problemId ?? ''))}`, -1, (res) => {
+      if (seq !== this.seq) return;
+      this.reloading.set(false);
+      const found: ComplaintRecord | undefined = res['wyProposal'];
+      if (res.code !== 0 || !found || typeof found !== 'object') return toastRefusal(this.common, res);
+      this.fromServer = found;
+      this.record.set(found);
+      const score = ratedScore(found.score);
+      if (score) this.star.set(score);
+    });
+  }
+
+  protected lookFJ(): void {
+    this.openGallery(this.record().photo);
+  }
+
+  protected lookBackFJ(): void {
+    this.openGallery(this.record().pic);
+  }
+
+  private openGallery(text: unknown): void {
+    void openPhotoViewer(this.injector, attachmentPhotos(this.config.pathAdvice, text), 0);
+  }
+
+  protected goPJ(): void {
+    if (this.reloading() || this.button() !== 'rate') return;
+    void this.navigation.push('ComplaintPjPage', { det: this.record() });
+  }
 }

@@ -1,7 +1,14 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { AREA_ESTATE_LIST_IMPORTS, AreaEstateListPage } from '../area-estate-list/area-estate-list.page';
 
-@Component({ selector: 'page-complaint-suggestion-deal-list', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class ComplaintSuggestionDealListPage extends PlaceholderPage {
-  protected readonly title = 'ComplaintSuggestionDealListPage';
+@Component({
+  selector: 'page-complaint-suggestion-deal-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: '../area-estate-list/area-estate-list.page.html',
+  styleUrl: '../area-estate-list/area-estate-list.page.scss',
+  imports: AREA_ESTATE_LIST_IMPORTS,
+})
+export class ComplaintSuggestionDealListPage extends AreaEstateListPage {
+  protected override readonly title = '小区列表';
+  protected override readonly target = 'ComplaintSuggestionDealPage';
 }

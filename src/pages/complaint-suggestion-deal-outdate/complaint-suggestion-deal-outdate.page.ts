@@ -1,7 +1,83 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { Component, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+import { AppNavigation } from '../../app/app-navigation';
+import { CommonService } from '../../core/common.service';
+import { ComplaintRecord } from '../../shared/complaint/complaint-record';
+import { DealActionForm } from '../../shared/complaint/deal-action';
 
-@Component({ selector: 'page-complaint-suggestion-deal-outdate', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class ComplaintSuggestionDealOutdatePage extends PlaceholderPage {
-  protected readonly title = 'ComplaintSuggestionDealOutdatePage';
+addIcons({ 'calendar-outline': calendarOutline });
+
+/** The latest day an extension may run to. */
+export const LAST_DAY = '2035-12-31';
+
+/** The picker's value as the day sent: "YYYY-MM-DD". */
+export function pickedDay(value: unknown): string {
+  const v = Array.isArray(value) ? value[0] : value;
+  return typeof v === 'string' && /^\d{4}-\d{2}-\d{2}/.test(v) ? v.slice(0, 10) : '';
+}
+
+/** Extension: a reason and a new deadline day, posted to delayDate_app. */
+@Component({
+  selector: 'page-complaint-suggestion-deal-outdate',
+  templateUrl: './complaint-suggestion-deal-outdate.page.html',
+  styleUrls: ['../../shared/complaint/form-page.scss', './complaint-suggestion-deal-outdate.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonTextarea,
+    IonIcon,
+    IonModal,
+    IonDatetime,
+    IonButton,
+  ],
+})
+export class ComplaintSuggestionDealOutdatePage {
+  readonly det = input<ComplaintRecord>();
+  protected readonly marks = signal('');
+  protected readonly delayDate = signal('');
+  protected readonly shownDay = computed(() => this.delayDate().replaceAll('-', '/'));
+  protected readonly pickerOpen = signal(false);
+  protected readonly lastDay = LAST_DAY;
+  protected readonly action = new DealActionForm(inject(CommonService), inject(AppNavigation), 'wuye/wyproposal/delayDate_app');
+
+  protected setMarks(ev: Event): void {
+    this.marks.set(String((ev as CustomEvent<{ value?: unknown }>).detail.value ?? ''));
+  }
+
+  protected chooseDay(ev: Event): void {
+    const day = pickedDay((ev as CustomEvent<{ value?: unknown }>).detail.value);
+    if (day) this.delayDate.set(day);
+  }
+
+  protected submit(): void {
+    this.action.submit(
+      [
+        [this.marks(), '请填写延期说明！'],
+        [this.delayDate(), '请选择延期时间！'],
+      ],
+      () => ({ marks: this.marks(), delayDate: this.delayDate(), id: this.det()?.problemId }),
+    );
+  }
 }

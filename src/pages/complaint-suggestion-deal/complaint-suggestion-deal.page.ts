@@ -1,7 +1,130 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { Component, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { AppNavigation } from '../../app/app-navigation';
+import { CommonService } from '../../core/common.service';
+import { ListLoadState } from '../../core/paged-list/paged-list';
+import { UserTypeRecord, userTypeCode } from '../../core/session';
+import { ErrorSheet, LoadingSheet, NoDataSheet, RefreshButton } from '../../core/status-sheets/status-sheets';
+import { ComplaintRecord } from '../../shared/complaint/complaint-record';
+import { toastRefusal } from '../../shared/complaint/answer-message';
+import {
+  DEAL_BUTTONS,
+  DealAction,
+  DealRights,
+  NO_RIGHTS,
+  SEGMENTS,
+  Segment,
+  buttonEnabled,
+  dealRights,
+  dealRow,
+  segmentOf,
+  stateBadge,
+} from './deal-rows';
 
-@Component({ selector: 'page-complaint-suggestion-deal', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class ComplaintSuggestionDealPage extends PlaceholderPage {
-  protected readonly title = 'ComplaintSuggestionDealPage';
+addIcons({ 'chevron-forward': chevronForward });
+
+/** Where each button leads. */
+const ACTION_PAGES = {
+  goOutdate: 'ComplaintSuggestionDealOutdatePage',
+  goTakeDeal: 'ComplaintSuggestionDealTakePage',
+  goDeal: 'ComplaintSuggestionDealStatusPage',
+} as const satisfies Record<DealAction, string>;
+
+@Component({
+  selector: 'page-complaint-suggestion-deal',
+  templateUrl: './complaint-suggestion-deal.page.html',
+  styleUrls: ['../../shared/complaint/card-list.scss', './complaint-suggestion-deal.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    IonBadge,
+    IonButton,
+    IonIcon,
+    LoadingSheet,
+    ErrorSheet,
+    NoDataSheet,
+    RefreshButton,
+  ],
+})
+export class ComplaintSuggestionDealPage {
+  readonly address = input<string>('');
+  private readonly common = inject(CommonService);
+  private readonly navigation = inject(AppNavigation);
+  private seq = 0;
+
+  protected readonly segments = SEGMENTS;
+  protected readonly buttons = DEAL_BUTTONS;
+  protected readonly type = signal<Segment>('Nodeal');
+  protected readonly status = signal<ListLoadState>(0);
+  protected readonly rights = signal<DealRights>(NO_RIGHTS);
+  /** The rows of the last successful load. */
+  protected readonly focusList = signal<ComplaintRecord[]>([]);
+  protected readonly shown = computed(() => this.focusList().filter((r) => segmentOf(r) === this.type()));
+  protected readonly stateBadge = stateBadge;
+
+  /** On the first show and on every return from a page pushed over it. */
+  ionViewWillEnter(): void {
+    this.getAuthority();
+    this.getList();
+  }
+
+  private getAuthority(): void {
+    this.rights.set(NO_RIGHTS);
+    this.rights.set(dealRights(userTypeCode(this.common.getItem<UserTypeRecord>('userType', 1))));
+  }
+
+  protected getList(): void {
+    const seq = ++this.seq;
+    this.status.set(0);
+    const query = `sidx=problem_time&order=desc&limit=2000&page=1&estateName=${encodeURIComponent(this.address() ?? '')}`;
+    this.common.get(`wuye/wyproposal/list_app?${query}`, -1, (res) => {
+      if (seq !== this.seq) return;
+      if (res.code !== 0) {
+        this.status.set(2);
+        toastRefusal(this.common, res);
+        return;
+      }
+      const now = new Date();
+      const rows: ComplaintRecord[] = Array.isArray(res['page']?.list) ? res['page'].list : [];
+      this.focusList.set(rows.map((r) => dealRow(r, now)));
+      this.status.set(1);
+    });
+  }
+
+  protected chooseSegment(ev: Event): void {
+    const value = (ev as CustomEvent<{ value?: unknown }>).detail.value;
+    if (SEGMENTS.some((s) => s.value === value)) this.type.set(value as Segment);
+  }
+
+  protected enabled(button: (typeof DEAL_BUTTONS)[number], row: ComplaintRecord): boolean {
+    return buttonEnabled(button, row, this.rights());
+  }
+
+  protected goDetContent(row: ComplaintRecord): void {
+    void this.navigation.push('ComplaintSuggestionDealContentPage', { det: row });
+  }
+
+  protected act(action: DealAction, row: ComplaintRecord): void {
+    void this.navigation.push(ACTION_PAGES[action], { det: row });
+  }
 }

@@ -1,7 +1,162 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { Component, DestroyRef, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { camera } from 'ionicons/icons';
+import { AppNavigation } from '../../app/app-navigation';
+import { AppConfig } from '../../core/app-config';
+import { CommonService } from '../../core/common.service';
+import { EventBus } from '../../core/event-bus';
+import { lookupEstate } from '../../core/estate-lookup';
+import { PicturesUploadService } from '../../core/pictures-upload.service';
+import { ServerAnswer } from '../../core/server-answer';
+import { UserInfoRecord } from '../../core/session';
+import { SelectPicturePage } from '../../shared/select-picture/select-picture.page';
+import { AttachmentList } from '../../shared/attachment-list/attachment-list';
+import { toastRefusal } from '../../shared/complaint/answer-message';
+import { ComplaintTargets, ComplaintTypes } from '../../shared/complaint/complaint-record';
+import { currentEstateName, currentRoom } from '../../shared/complaint/current-house';
+import { SubmitOnce } from '../../shared/complaint/submit-once';
+import { ComplaintForm, MAX_PHOTOS, checkComplaint } from './complaint-checks';
 
-@Component({ selector: 'page-complaint-suggestion', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class ComplaintSuggestionPage extends PlaceholderPage {
-  protected readonly title = 'ComplaintSuggestionPage';
+addIcons({ camera });
+
+type TextField = 'target' | 'introduce' | 'details' | 'person';
+
+@Component({
+  selector: 'page-complaint-suggestion',
+  templateUrl: './complaint-suggestion.page.html',
+  styleUrl: '../../shared/complaint/form-page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonInput,
+    IonIcon,
+    IonButton,
+    SelectPicturePage,
+  ],
+})
+export class ComplaintSuggestionPage {
+  readonly userInfo = input<Partial<UserInfoRecord> | null>();
+  private readonly common = inject(CommonService);
+  private readonly navigation = inject(AppNavigation);
+  private readonly picturesUpload = inject(PicturesUploadService);
+  private readonly events = inject(EventBus);
+  private closed = false;
+
+  protected readonly targets = ComplaintTargets;
+  protected readonly types = ComplaintTypes;
+  protected readonly maxPhotos = MAX_PHOTOS;
+  protected readonly form = signal<Omit<ComplaintForm, 'photo'>>({
+    target: '小区物业',
+    introduce: '物业收费',
+    details: '',
+    street: '',
+    village: '',
+    company: '',
+    person: '',
+    tel: '',
+    houseId: '',
+  });
+  protected readonly photos = new AttachmentList(inject(AppConfig).pathAdvice);
+  protected readonly filing = new SubmitOnce(this.common);
+
+  constructor() {
+    const stop = this.events.subscribe('toDelPic', (url, index) => this.photos.removed(url, index));
+    inject(DestroyRef).onDestroy(() => {
+      this.closed = true;
+      stop();
+    });
+  }
+
+  ngOnInit(): void {
+    const mobile = this.userInfo()?.mobile;
+    if (mobile) this.patch({ tel: mobile });
+  }
+
+  ionViewWillEnter(): void {
+    this.getList();
+  }
+
+  /** The estate of the current house fills street, estate and company. */
+  private getList(): void {
+    const name = currentEstateName(this.common);
+    if (name === undefined) return;
+    lookupEstate(this.common, name, (estate, answer) => {
+      if (answer.code !== 0) return toastRefusal(this.common, answer);
+      if (estate) this.patch({ street: estate.street ?? '', village: estate.estateName ?? '', company: estate.company ?? '' });
+    });
+  }
+
+  protected setText(key: TextField, ev: Event): void {
+    this.patch({ [key]: String((ev as CustomEvent<{ value?: unknown }>).detail.value ?? '') });
+  }
+
+  protected pictureChoice(): void {
+    void this.picturesUpload.choose('wuye/wyproposal/upload_app', {
+      success: (res) => this.uploaded(res),
+      error: () => {
+        if (!this.closed) this.common.presentToast('上传失败');
+      },
+    });
+  }
+
+  private uploaded(res: ServerAnswer): void {
+    if (this.closed) return;
+    if (res.code !== 0) return toastRefusal(this.common, res);
+    this.photos.add(res['image']);
+  }
+
+  protected submit(): void {
+    const room = currentRoom(this.common);
+    if (room !== undefined) this.patch({ houseId: room });
+    const f = this.form();
+    const body: ComplaintForm = {
+      target: f.target,
+      introduce: f.introduce,
+      details: f.details,
+      street: f.street,
+      village: f.village,
+      company: f.company,
+      person: f.person,
+      tel: f.tel,
+      photo: this.photos.text(),
+      houseId: f.houseId,
+    };
+    const failed = checkComplaint(body, this.photos.count());
+    if (failed) {
+      this.common.presentToast(failed);
+      return;
+    }
+    this.filing.post('wuye/wyproposal/save_app', body, '加载中', (res) => {
+      if (res.code !== 0) return toastRefusal(this.common, res);
+      this.common.presentToast('提交成功！');
+      void this.navigation.pop();
+    });
+  }
+
+  private patch(values: Partial<ComplaintForm>): void {
+    this.form.update((f) => ({ ...f, ...values }));
+  }
 }

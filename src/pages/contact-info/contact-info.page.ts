@@ -1,7 +1,48 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { Component, computed, inject, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { MessageRow } from '../../app/contact/message.service';
+import { CommonService } from '../../core/common.service';
+import { MessageHtml } from './message-html';
 
-@Component({ selector: 'page-contact-info', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class ContactInfoPage extends PlaceholderPage {
-  protected readonly title = 'ContactInfoPage';
+const KIND_TITLES: Record<string, string> = { 1: '行业通知', 2: '文明宣传', 3: '天气通知' };
+
+const present = <T>(v: T | null | undefined): v is T => v !== undefined && v !== null;
+
+/** One message in full; it sends nothing and shows the record it was given. */
+@Component({
+  selector: 'page-contact-info',
+  templateUrl: './contact-info.page.html',
+  styleUrl: './contact-info.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MessageHtml],
+})
+export class ContactInfoPage {
+  private readonly common = inject(CommonService);
+  readonly item = input<MessageRow>();
+
+  protected readonly title = computed(() => {
+    const m = this.item();
+    if (present(m?.title)) return m.title;
+    return KIND_TITLES[String(m?.news_type)] ?? '';
+  });
+  protected readonly source = computed(() => this.item()?.editor_name ?? '消息来源：未知');
+  /** Only rows of the messages tab carry `time`; their `issuer_time` is already relative. */
+  protected readonly when = computed(() => {
+    const m = this.item();
+    return present(m?.time) ? (m.issuer_time ?? '') : '发布时间：未知';
+  });
+  protected readonly content = computed(() => this.item()?.content ?? '');
+
+  /** Links in a message leave the app for the system browser; anything else they name is ignored. */
+  protected openLink(event: MouseEvent): void {
+    const link = (event.target as Element | null)?.closest?.('a[href]');
+    if (!link) return;
+    event.preventDefault();
+    const href = link.getAttribute('href') ?? '';
+    if (/^https?:\/\//i.test(href)) this.common.openUrlByBrowser(href);
+  }
 }

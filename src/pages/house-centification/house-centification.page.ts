@@ -1,7 +1,126 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppNavigation } from '../../app/app-navigation';
+import { CommonService } from '../../core/common.service';
+import { DoorplateMap, HouseRegister, PickerAction, RoomChoice } from '../../core/house-register';
+import { UserRecord, UserTypeRecord } from '../../core/session';
+import { fetchUserRecord } from '../choose-house/user-record';
+import { CertificationForm, TypedField, checkForm, emptyForm, fieldTip, readyToSend } from './certification-form';
 
-@Component({ selector: 'page-house-centification', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class HouseCentificationPage extends PlaceholderPage {
-  protected readonly title = 'HouseCentificationPage';
+/** An owner proves a house: estate and room from the register, then name and the last four ID characters. */
+@Component({
+  selector: 'page-house-centification',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './house-centification.page.html',
+  styleUrl: './house-centification.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonInput,
+    IonButton,
+  ],
+})
+export class HouseCentificationPage {
+  private readonly common = inject(CommonService);
+  private readonly navigation = inject(AppNavigation);
+
+  protected readonly form = signal<CertificationForm>(emptyForm(this.common.getItem<UserTypeRecord>('userType', 1)));
+  /** The chosen estate's doorplate map, for the room picker. */
+  private readonly data = signal<DoorplateMap | undefined>(undefined);
+  private readonly changed = signal<Record<TypedField, boolean>>({ name: false, id_num: false });
+  private readonly sending = signal(false);
+
+  protected readonly showIdentity = computed(() => this.form().house_estate !== '' && this.form().house_num !== '');
+  protected readonly nameTip = computed(() => (this.changed().name ? fieldTip('name', this.form().name) : ''));
+  protected readonly idTip = computed(() => (this.changed().id_num ? fieldTip('id_num', this.form().id_num) : ''));
+  protected readonly canSubmit = computed(() => readyToSend(this.form()) && !this.sending());
+
+  protected enterField(field: TypedField, ev: Event): void {
+    const value = String((ev as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+    this.form.update((f) => ({ ...f, [field]: value }));
+    this.changed.update((c) => ({ ...c, [field]: true }));
+  }
+
+  protected chooseEstate(): void {
+    const action: PickerAction = async (name, register) => {
+      if (!name) throw new Error('no estate');
+      this.data.set((register as HouseRegister | undefined)?.[name]);
+      this.form.update((f) => ({ ...f, house_estate: name, house_num: '' }));
+    };
+    void this.navigation.push('HouseEstateChoosePage', { action });
+  }
+
+  protected chooseHouseNum(): void {
+    if (!this.data() || this.form().house_estate === '') {
+      this.common.presentToast('请先选择小区');
+      return;
+    }
+    const action: PickerAction = async (label, payload) => {
+      if (!label) throw new Error('no room');
+      const room = payload as RoomChoice;
+      this.form.update((f) => ({
+        ...f,
+        house_num: label,
+        doorplate: room.doorplate,
+        room_number: room.room_number,
+        house_id: room.house_id,
+      }));
+    };
+    void this.navigation.push('HouseNumChoosePage', { data: this.data(), action });
+  }
+
+  protected submit(): void {
+    if (!this.canSubmit()) return;
+    const failure = checkForm(this.form(), this.common.getItem<UserRecord>('user', 1));
+    if (failure) {
+      this.common.presentToast(failure);
+      return;
+    }
+    this.sending.set(true);
+    this.common.post('sys/centification_house_app', this.form(), '加载中', (res) => {
+      this.sending.set(false);
+      if (res.code !== 0) {
+        this.common.presentToast(res.msg ?? '');
+        return;
+      }
+      this.common.presentToast('验证成功！');
+      const userType = res['userType'];
+      if (userType) this.refreshSession(userType);
+    });
+  }
+
+  /** The new house is on the server; the session takes the user record again and its first house. */
+  private refreshSession(userType: { userId?: unknown }): void {
+    this.common.setItem('user_type', userType, 1);
+    fetchUserRecord(this.common, userType.userId, (res) => {
+      if (res.code !== 0) {
+        this.common.presentToast(res.msg ?? '');
+        return;
+      }
+      this.common.setItem('user', res.user, 1);
+      this.common.setItem('userHouse', res.user?.houseShowList?.[0], 1);
+      void this.navigation.pop();
+    });
+  }
 }

@@ -1,7 +1,61 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppNavigation } from '../../app/app-navigation';
+import { CommonService } from '../../core/common.service';
+import { HouseRegister, PickerAction, registerKeys } from '../../core/house-register';
+import { NoDataSheet } from '../../core/status-sheets/status-sheets';
+import { narrowByText } from '../area-estate-list/name-search';
 
-@Component({ selector: 'page-house-estate-choose', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class HouseEstateChoosePage extends PlaceholderPage {
-  protected readonly title = 'HouseEstateChoosePage';
+/** Picks an estate out of the house register; hands the whole register to the opener. */
+@Component({
+  selector: 'page-house-estate-choose',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './house-estate-choose.page.html',
+  styles: `ion-list { --ion-item-background: #fff; }`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, IonList, IonItem, IonLabel, NoDataSheet],
+})
+export class HouseEstateChoosePage implements OnInit {
+  private readonly common = inject(CommonService);
+  private readonly navigation = inject(AppNavigation);
+
+  readonly action = input<PickerAction>();
+
+  private readonly data = signal<HouseRegister>({});
+  private readonly query = signal('');
+  private busy = false;
+  protected readonly focusList = computed(() => narrowByText(registerKeys(this.data()), this.query(), (name) => name));
+
+  ngOnInit(): void {
+    this.common.get('wuye/wyhouse/getListApp', '', (res) => {
+      if (res.code !== 0) {
+        this.common.presentToast(res.msg ?? '');
+        return;
+      }
+      const list = res['list'];
+      this.data.set(list && typeof list === 'object' ? list : {});
+    });
+  }
+
+  protected getItems(ev: Event): void {
+    this.query.set(String((ev as CustomEvent<{ value?: string | null }>).detail.value ?? ''));
+  }
+
+  protected goBuildingNum(name: string): void {
+    const action = this.action();
+    if (!action || this.busy) return;
+    this.busy = true;
+    action(name, this.data()).then(
+      () => this.navigation.pop(),
+      () => (this.busy = false),
+    );
+  }
 }

@@ -1,7 +1,57 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CommonService } from '../../core/common.service';
+import { RecordGroups } from '../my-property/record-groups';
+import { RecordRow } from '../my-property/record-text';
+import { COMPANY_GROUPS, CompanyRecord, servedEstatesText } from './company-record';
 
-@Component({ selector: 'page-my-property-company', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class MyPropertyCompanyPage extends PlaceholderPage {
-  protected readonly title = 'MyPropertyCompanyPage';
+/** A property company's record, with the estates it serves fetched on opening. */
+@Component({
+  selector: 'page-my-property-company',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title>物业公司信息</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <app-record-groups [groups]="groups()" [record]="det()" />
+    </ion-content>
+  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RecordGroups],
+})
+export class MyPropertyCompanyPage implements OnInit {
+  private readonly common = inject(CommonService);
+
+  readonly data = input<CompanyRecord | null>();
+  protected readonly det = computed<CompanyRecord>(() => this.data() ?? {});
+  /** The served estates; empty until their answer. */
+  private readonly est = signal<unknown>([]);
+  protected readonly groups = computed(() => {
+    const served: RecordRow<CompanyRecord> = { label: '服务小区', text: () => servedEstatesText(this.est()) };
+    return [...COMPANY_GROUPS, [served]];
+  });
+
+  ngOnInit(): void {
+    this.getEstByCom();
+  }
+
+  private getEstByCom(): void {
+    const name = this.data()?.company;
+    if (typeof name !== 'string' || name === '') return;
+    this.common.get(`wuye/wycompany/queryComByEst_app/${encodeURIComponent(name)}`, -1, (res) => {
+      if (res.code !== 0) {
+        this.common.presentToast(res.msg ?? '');
+        return;
+      }
+      this.est.set(res['WCSGList']);
+    });
+  }
 }

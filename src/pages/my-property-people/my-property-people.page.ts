@@ -1,7 +1,32 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { RecordGroups } from '../my-property/record-groups';
+import { MANAGER_GROUPS, ManagerRecord } from './manager-record';
 
-@Component({ selector: 'page-my-property-people', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class MyPropertyPeoplePage extends PlaceholderPage {
-  protected readonly title = 'MyPropertyPeoplePage';
+/** The project manager's record, as the overview passed it. */
+@Component({
+  selector: 'page-my-property-people',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title>项目经理</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <app-record-groups [groups]="groups" [record]="det()" />
+    </ion-content>
+  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RecordGroups],
+})
+export class MyPropertyPeoplePage {
+  readonly data = input<ManagerRecord | null>();
+  protected readonly det = computed<ManagerRecord>(() => this.data() ?? {});
+  protected readonly groups = MANAGER_GROUPS;
 }

@@ -1,7 +1,114 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { AppNavigation } from '../../app/app-navigation';
+import { CommonService } from '../../core/common.service';
+import { EstateRecord, lookupEstate } from '../../core/estate-lookup';
+import { ListLoadState } from '../../core/paged-list/paged-list';
+import { ErrorSheet, LoadingSheet, RefreshButton } from '../../core/status-sheets/status-sheets';
+import { CompanyRecord } from '../my-property-company/company-record';
+import { ManagerRecord } from '../my-property-people/manager-record';
+import { COMPANY_CARD, ESTATE_HALF, MANAGER_HALF, Overview } from './overview-rows';
+import { startMonth } from './record-text';
 
-@Component({ selector: 'page-my-property', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class MyPropertyPage extends PlaceholderPage {
-  protected readonly title = 'MyPropertyPage';
+addIcons({ 'chevron-forward': chevronForward });
+
+/** A name worth asking the server about. */
+const named = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number';
+
+/** The property service of one estate: its figures, its project manager and its company. */
+@Component({
+  selector: 'page-my-property',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './my-property.page.html',
+  styleUrl: './my-property.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, LoadingSheet, ErrorSheet, RefreshButton],
+})
+export class MyPropertyPage implements OnInit {
+  private readonly common = inject(CommonService);
+  private readonly navigation = inject(AppNavigation);
+
+  readonly address = input<string>();
+
+  protected readonly status = signal<ListLoadState>(0);
+  private readonly data = signal<EstateRecord>({});
+  private readonly focusCompany = signal<CompanyRecord | null>({});
+  private readonly focusManager = signal<ManagerRecord | null>({});
+
+  private readonly overview = computed<Overview>(() => ({
+    estate: this.data(),
+    company: this.focusCompany(),
+    manager: this.focusManager(),
+  }));
+  protected readonly estateHalf = computed(() => ESTATE_HALF.map((r) => ({ label: r.label, value: r.text(this.overview()) })));
+  protected readonly managerHalf = computed(() => MANAGER_HALF.map((r) => ({ label: r.label, value: r.text(this.overview()) })));
+  protected readonly companyCard = computed(() => COMPANY_CARD.map((r) => ({ label: r.label, value: r.text(this.overview()) })));
+
+  ngOnInit(): void {
+    this.getAllList();
+  }
+
+  protected getAllList(): void {
+    const name = this.address();
+    if (!named(name)) {
+      // Nothing to look up: the page shows "-" throughout.
+      this.status.set(1);
+      return;
+    }
+    this.status.set(0);
+    lookupEstate(this.common, String(name), (estate, res) => {
+      if (res.code !== 0) {
+        this.status.set(2);
+        this.common.presentToast(res.msg ?? '');
+        return;
+      }
+      if (estate) {
+        this.data.set(estate);
+        if (named(estate.company)) this.getListCompany(estate.company);
+        if (named(estate.manager)) this.getListPeople(estate.manager);
+      }
+      this.status.set(1);
+    });
+  }
+
+  private getListCompany(name: string | number): void {
+    this.common.get(`wuye/wycompany/infoC_app/${encodeURIComponent(String(name))}`, -1, (res) => {
+      if (res.code !== 0) {
+        this.common.presentToast(res.msg ?? '');
+        return;
+      }
+      this.focusCompany.set(res['wyCompany'] ?? null);
+    });
+  }
+
+  private getListPeople(name: string | number): void {
+    this.common.get(`wuye/wymanager/infoC_app/${encodeURIComponent(String(name))}`, -1, (res) => {
+      if (res.code !== 0) {
+        this.common.presentToast(res.msg ?? '');
+        return;
+      }
+      const manager: ManagerRecord | null = res['wyManager'] ?? null;
+      const month = startMonth(manager?.startDate);
+      this.focusManager.set(manager && month !== undefined ? { ...manager, startDateTime: month } : manager);
+    });
+  }
+
+  protected goContent(): void {
+    void this.navigation.push('MyPropertyContentPage', { data: this.data() });
+  }
+
+  protected goManager(): void {
+    void this.navigation.push('MyPropertyPeoplePage', { data: this.focusManager() });
+  }
+
+  protected goCompany(): void {
+    void this.navigation.push('MyPropertyCompanyPage', { data: this.focusCompany() });
+  }
 }

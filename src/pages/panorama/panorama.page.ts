@@ -3,5 +3,5 @@ import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../.
 
 @Component({ selector: 'page-panorama', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
 export class PanoramaPage extends PlaceholderPage {
-  protected readonly title = 'PanoramaPage';
+  protected readonly title = '空中全景';
 }

@@ -3,5 +3,5 @@ import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../.
 
 @Component({ selector: 'page-property-repair', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
 export class PropertyRepairPage extends PlaceholderPage {
-  protected readonly title = 'PropertyRepairPage';
+  protected readonly title = '物业报修';
 }

@@ -3,5 +3,5 @@ import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../.
 
 @Component({ selector: 'page-property-repaire-deal-deal', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
 export class PropertyRepaireDealDealPage extends PlaceholderPage {
-  protected readonly title = 'PropertyRepaireDealDealPage';
+  protected readonly title = '处理';
 }

@@ -3,5 +3,5 @@ import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../.
 
 @Component({ selector: 'page-property-repaire-deal-list', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
 export class PropertyRepaireDealListPage extends PlaceholderPage {
-  protected readonly title = 'PropertyRepaireDealListPage';
+  protected readonly title = '物业报修';
 }

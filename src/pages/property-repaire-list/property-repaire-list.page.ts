@@ -3,5 +3,5 @@ import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../.
 
 @Component({ selector: 'page-property-repaire-list', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
 export class PropertyRepaireListPage extends PlaceholderPage {
-  protected readonly title = 'PropertyRepaireListPage';
+  protected readonly title = '报修列表';
 }

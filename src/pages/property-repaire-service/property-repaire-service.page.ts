@@ -3,5 +3,5 @@ import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../.
 
 @Component({ selector: 'page-property-repaire-service', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
 export class PropertyRepaireServicePage extends PlaceholderPage {
-  protected readonly title = 'PropertyRepaireServicePage';
+  protected readonly title = '报修';
 }

@@ -3,5 +3,5 @@ import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../.
 
 @Component({ selector: 'page-property-require-content', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
 export class PropertyRequireContentPage extends PlaceholderPage {
-  protected readonly title = 'PropertyRequireContentPage';
+  protected readonly title = '报修详情';
 }

@@ -3,5 +3,5 @@ import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../.
 
 @Component({ selector: 'page-property-require-pj', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
 export class PropertyRequirePjPage extends PlaceholderPage {
-  protected readonly title = 'PropertyRequirePjPage';
+  protected readonly title = '报修评价';
 }

@@ -3,5 +3,8 @@ import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../.
 
 @Component({ selector: 'page-repair-fund-content', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
 export class RepairFundContentPage extends PlaceholderPage {
-  protected readonly title = 'RepairFundContentPage';
+  /** The estate's name. */
+  protected get title(): string {
+    return this.address() || '-';
+  }
 }

@@ -1,7 +1,14 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { AREA_ESTATE_LIST_IMPORTS, AreaEstateListPage } from '../area-estate-list/area-estate-list.page';
 
-@Component({ selector: 'page-repair-fund', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class RepairFundPage extends PlaceholderPage {
-  protected readonly title = 'RepairFundPage';
+@Component({
+  selector: 'page-repair-fund',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: '../area-estate-list/area-estate-list.page.html',
+  styleUrl: '../area-estate-list/area-estate-list.page.scss',
+  imports: AREA_ESTATE_LIST_IMPORTS,
+})
+export class RepairFundPage extends AreaEstateListPage {
+  protected override readonly title = '维修基金';
+  protected override readonly target = 'RepairFundContentPage';
 }

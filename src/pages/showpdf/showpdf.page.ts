@@ -1,7 +1,84 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { Component, DestroyRef, ElementRef, afterNextRender, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { PdfView } from './pdf-view';
 
-@Component({ selector: 'page-showpdf', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class ShowpdfPage extends PlaceholderPage {
-  protected readonly title = 'ShowpdfPage';
+addIcons({ close });
+
+export interface PdfDisplayData {
+  pdfSource?: { url?: string };
+}
+
+/** A server PDF in a modal: every page, scaled to the width, in one column. */
+@Component({
+  selector: 'page-showpdf',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ title() }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="关闭" (click)="goBack()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (loading()) {
+        <div class="loading"><ion-spinner name="crescent"></ion-spinner></div>
+      }
+      <div #column class="column"></div>
+    </ion-content>
+  `,
+  styles: `
+    ion-content { --background: #e9eaee; }
+    .column { display: flex; flex-direction: column; gap: 8px; padding: 8px 0; }
+    .column ::ng-deep canvas.pdf-page { display: block; background: #fff; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12); }
+    .loading { display: flex; justify-content: center; padding-top: 40vh; }
+  `,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSpinner],
+})
+export class ShowpdfPage {
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly column = viewChild.required<ElementRef<HTMLElement>>('column');
+
+  readonly displayData = input<PdfDisplayData>();
+  readonly pdfName = input<string>('');
+
+  protected readonly title = computed(() => this.pdfName() || '文档');
+  protected readonly loading = signal(true);
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const column = this.column().nativeElement;
+      const view = new PdfView(column);
+      // The column's width, not the window's: it is what the pages fill.
+      const resize = new ResizeObserver(() => void view.layout(column.clientWidth));
+      destroyRef.onDestroy(() => {
+        resize.disconnect();
+        view.destroy();
+      });
+      const url = this.displayData()?.pdfSource?.url;
+      if (!url) {
+        this.loading.set(false);
+        return;
+      }
+      view
+        .open(url)
+        .catch(() => console.warn('the document could not be shown'))
+        .finally(() => this.loading.set(false));
+      resize.observe(column);
+    });
+  }
+
+  goBack(): void {
+    void this.host.nativeElement.closest('ion-modal')?.dismiss();
+  }
 }

@@ -3,5 +3,5 @@ import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../.
 
 @Component({ selector: 'page-train-signup-content-add', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
 export class TrainSignupContentAddPage extends PlaceholderPage {
-  protected readonly title = 'TrainSignupContentAddPage';
+  protected readonly title = '培训报名';
 }

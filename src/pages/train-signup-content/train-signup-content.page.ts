@@ -3,5 +3,5 @@ import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../.
 
 @Component({ selector: 'page-train-signup-content', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
 export class TrainSignupContentPage extends PlaceholderPage {
-  protected readonly title = 'TrainSignupContentPage';
+  protected readonly title = '培训通知';
 }

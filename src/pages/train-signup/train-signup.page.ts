@@ -3,5 +3,5 @@ import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../.
 
 @Component({ selector: 'page-train-signup', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
 export class TrainSignupPage extends PlaceholderPage {
-  protected readonly title = 'TrainSignupPage';
+  protected readonly title = '培训通知';
 }

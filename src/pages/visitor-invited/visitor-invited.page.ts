@@ -3,5 +3,5 @@ import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../.
 
 @Component({ selector: 'page-visitor-invited', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
 export class VisitorInvitedPage extends PlaceholderPage {
-  protected readonly title = 'VisitorInvitedPage';
+  protected readonly title = '访客通行';
 }

@@ -3,5 +3,5 @@ import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../.
 
 @Component({ selector: 'page-visitor-registration', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
 export class VisitorRegistrationPage extends PlaceholderPage {
-  protected readonly title = 'VisitorRegistrationPage';
+  protected readonly title = '来客登记';
 }

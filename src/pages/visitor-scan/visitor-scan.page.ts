@@ -3,5 +3,5 @@ import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../.
 
 @Component({ selector: 'page-visitor-scan', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
 export class VisitorScanPage extends PlaceholderPage {
-  protected readonly title = 'VisitorScanPage';
+  protected readonly title = '';
 }

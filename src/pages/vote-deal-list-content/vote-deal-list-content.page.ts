@@ -3,5 +3,5 @@ import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../.
 
 @Component({ selector: 'page-vote-deal-list-content', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
 export class VoteDealListContentPage extends PlaceholderPage {
-  protected readonly title = 'VoteDealListContentPage';
+  protected readonly title = '投票详情';
 }

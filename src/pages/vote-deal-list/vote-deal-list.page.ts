@@ -3,5 +3,5 @@ import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../.
 
 @Component({ selector: 'page-vote-deal-list', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
 export class VoteDealListPage extends PlaceholderPage {
-  protected readonly title = 'VoteDealListPage';
+  protected readonly title = '业主投票';
 }

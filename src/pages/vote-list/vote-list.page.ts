@@ -3,5 +3,5 @@ import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../.
 
 @Component({ selector: 'page-vote-list', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
 export class VoteListPage extends PlaceholderPage {
-  protected readonly title = 'VoteListPage';
+  protected readonly title = '业委会投票';
 }

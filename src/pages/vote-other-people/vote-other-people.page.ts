@@ -3,5 +3,5 @@ import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../.
 
 @Component({ selector: 'page-vote-other-people', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
 export class VoteOtherPeoplePage extends PlaceholderPage {
-  protected readonly title = 'VoteOtherPeoplePage';
+  protected readonly title = '投票详情';
 }

@@ -3,5 +3,5 @@ import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../.
 
 @Component({ selector: 'page-vote-other', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
 export class VoteOtherPage extends PlaceholderPage {
-  protected readonly title = 'VoteOtherPage';
+  protected readonly title = '其它投票';
 }

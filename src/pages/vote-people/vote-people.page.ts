@@ -3,5 +3,8 @@ import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../.
 
 @Component({ selector: 'page-vote-people', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
 export class VotePeoplePage extends PlaceholderPage {
-  protected readonly title = 'VotePeoplePage';
+  protected get title(): string {
+    const data = this.data() as { estateName?: string; number?: number | string } | undefined;
+    return data ? `${data.estateName ?? ''}（第${data.number ?? ''}届）` : '';
+  }
 }

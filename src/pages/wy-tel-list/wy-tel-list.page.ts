@@ -1,7 +1,14 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { AREA_ESTATE_LIST_IMPORTS, AreaEstateListPage } from '../area-estate-list/area-estate-list.page';
 
-@Component({ selector: 'page-wy-tel-list', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class WyTelListPage extends PlaceholderPage {
-  protected readonly title = 'WyTelListPage';
+@Component({
+  selector: 'page-wy-tel-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: '../area-estate-list/area-estate-list.page.html',
+  styleUrl: '../area-estate-list/area-estate-list.page.scss',
+  imports: AREA_ESTATE_LIST_IMPORTS,
+})
+export class WyTelListPage extends AreaEstateListPage {
+  protected override readonly title = '常用电话';
+  protected override readonly target = 'WyTelPage';
 }

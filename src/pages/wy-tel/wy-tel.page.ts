@@ -3,5 +3,8 @@ import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../.
 
 @Component({ selector: 'page-wy-tel', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
 export class WyTelPage extends PlaceholderPage {
-  protected readonly title = 'WyTelPage';
+  /** The estate's name. */
+  protected get title(): string {
+    return this.address() || '-';
+  }
 }

@@ -1,0 +1,22 @@
+import { Component, ElementRef, afterNextRender, inject, viewChild } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { AppNavigation } from '../../src/app/app-navigation';
+import { HostPage } from './host-page';
+
+@Component({
+  selector: 'host-root',
+  template: `<ion-app><ion-nav #root></ion-nav></ion-app>`,
+  imports: [IonApp, IonNav],
+})
+export class HostRoot {
+  private readonly navigation = inject(AppNavigation);
+  private readonly rootNav = viewChild.required('root', { read: ElementRef<HTMLIonNavElement> });
+
+  constructor() {
+    afterNextRender(() => {
+      this.navigation.root = this.rootNav().nativeElement;
+      void this.navigation.setRoot(HostPage);
+    });
+  }
+}

@@ -1,0 +1,112 @@
+import { Injectable, inject } from '@angular/core';
+import { CommonService } from '../../core/common.service';
+import { EventBus } from '../../core/event-bus';
+import { datePart, formatMsgTime } from '../../core/relative-time';
+import { ServerAnswer } from '../../core/server-answer';
+import { UserInfoRecord, UserTypeRecord, userTypeCode } from '../../core/session';
+
+/** One notice of the message list, as the server sends it. */
+export interface MessageRecord {
+  message_id: number | string;
+  title?: string | null;
+  /** 1 industry notice, 2 civility campaign, 3 weather notice, 4 announcement. */
+  news_type?: number | string;
+  is_read?: number | string;
+  editor_name?: string | null;
+  issuer_time?: string | null;
+  create_date?: string | null;
+  status?: number | string;
+  is_del?: number | string;
+  /** HTML. */
+  content?: string | null;
+}
+
+/** A row of the messages tab: `time` is the date of `create_date`, `issuer_time` already relative. */
+export interface MessageRow extends MessageRecord {
+  time?: string;
+}
+
+/** Withdrawn or deleted notices stay in the answer but are never shown. */
+export function isShown(m: MessageRecord): boolean {
+  return Number(m.status) > 0 && Number(m.is_del) === 0;
+}
+
+export function toMessageRow(m: MessageRecord): MessageRow {
+  return { ...m, time: datePart(m.create_date), issuer_time: formatMsgTime(m.issuer_time) };
+}
+
+/** Query of the unread count and the message list: the user type record's area fields, in order. */
+export function messageQuery(t: UserTypeRecord): string {
+  return (['user_id', 'street', 'community', 'company', 'estate', 'user_type'] as const)
+    .map((k) => `${k}=${encodeURIComponent(String(t[k] ?? 'null'))}`)
+    .join('&');
+}
+
+/**
+ * The message requests of the home ticker, the messages tab and the tab
+ * frame. The messages follow the stored user type record; nothing is asked
+ * without one, nor for an owner without a current house.
+ */
+@Injectable({ providedIn: 'root' })
+export class MessageService {
+  private readonly common = inject(CommonService);
+  private readonly events = inject(EventBus);
+  /** Mark-reads on their way (message id → time sent): a second tap meanwhile sends nothing. */
+  private readonly marking = new Map<string, number>();
+
+  /** The stored user type record when messages may be asked for. */
+  private audience(): UserTypeRecord | undefined {
+    const t = this.common.getItem<UserTypeRecord>('userType', 1);
+    if (!t) return undefined;
+    if (userTypeCode(t) === 7 && !this.common.getItem('userHouse', 1)) return undefined;
+    return t;
+  }
+
+  /** The list path of one page, or undefined when no list may be asked for. */
+  listPath(page: number, limit = 20): string | undefined {
+    const t = this.audience();
+    return t ? `wuye/wymessage/list_app?${messageQuery(t)}&limit=${limit}&page=${page}` : undefined;
+  }
+
+  /** Asks for the unread count and publishes it for the badge. */
+  getMessageNum(): void {
+    const t = this.audience();
+    if (!t) return;
+    this.common.get(`wuye/wymessage/list_app_num?${messageQuery(t)}`, '-1', (res) => {
+      if (res.code !== 0) {
+        this.common.presentToast(res.msg ?? '');
+        return;
+      }
+      this.events.publish('num:change', Number(res['page']) || 0, Date.now());
+    });
+  }
+
+  /** Marks an unread message read; `done` runs once the server agreed. */
+  markRead(m: MessageRecord, done: () => void): void {
+    if (Number(m.is_read) !== 0) return;
+    const info = this.common.getItem<UserInfoRecord>('userInfo', 1);
+    const id = String(m.message_id);
+    // An answer that never comes (a 401 does not call back) blocks the message for a while only.
+    if (!info || Date.now() - (this.marking.get(id) ?? 0) < 10_000) return;
+    this.marking.set(id, Date.now());
+    this.post('wuye/wymessageread/update_read', info, m, done, () => this.marking.delete(id));
+  }
+
+  /** Deletes a message for this user; `done` runs once the server agreed. */
+  deleteNews(m: MessageRecord, done: () => void): void {
+    const info = this.common.getItem<UserInfoRecord>('userInfo', 1);
+    if (!info) return;
+    this.post('wuye/wymessageread/delete_news', info, m, done);
+  }
+
+  private post(path: string, info: UserInfoRecord, m: MessageRecord, done: () => void, settled?: () => void): void {
+    this.common.post(path, { user_id: info.user_id, type_id: m.message_id }, -1, (res: ServerAnswer) => {
+      settled?.();
+      if (res.code !== 0) {
+        this.common.presentToast(res.msg ?? '');
+        return;
+      }
+      done();
+    });
+  }
+}

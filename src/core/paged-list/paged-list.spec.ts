@@ -1,0 +1,191 @@
+import { CommonService } from '../common.service';
+import { ServerAnswer } from '../server-answer';
+import { PagedList, PagedListOptions } from './paged-list';
+
+interface Pending {
+  path: string;
+  loading: unknown;
+  answer(a: ServerAnswer): void;
+}
+
+/** A request service whose answers the test gives, in any order. */
+class FakeRequests {
+  readonly pending: Pending[] = [];
+  readonly toasts: string[] = [];
+  get(path: string, loading: unknown, cb: (a: ServerAnswer) => void): void {
+    this.pending.push({ path, loading, answer: cb });
+  }
+  presentToast(text: string): void {
+    this.toasts.push(text);
+  }
+  /** Answers the oldest open request with the page of `total` rows it asked for. */
+  serve(total: number): void {
+    const req = this.pending.shift()!;
+    const page = Number(/page=(\d+)/.exec(req.path)![1]);
+    const rows = Array.from({ length: Math.max(0, Math.min(20, total - (page - 1) * 20)) }, (_, i) => ({ id: (page - 1) * 20 + i + 1 }));
+    req.answer({ code: 0, page: { list: rows } });
+  }
+  failNext(msg = '服务器繁忙'): void {
+    this.pending.shift()!.answer({ code: 500, msg });
+  }
+}
+
+function scroll() {
+  return { complete: vi.fn() };
+}
+
+function setup(opts: Partial<PagedListOptions<{ id: number }>> = {}) {
+  const net = new FakeRequests();
+  const list = new PagedList<{ id: number }>({
+    common: net as unknown as CommonService,
+    path: (page) => `wuye/list_app?limit=20&page=${page}`,
+    ...opts,
+  });
+  const ids = () => list.rows().map((r) => r.id);
+  return { net, list, ids };
+}
+
+describe('PagedList', () => {
+  it('45 rows: 20, then 20 more, then 5, after which the infinite scroll stops', () => {
+    const { net, list, ids } = setup();
+    list.open();
+    net.serve(45);
+    expect(ids().length).toBe(20);
+    const s = scroll();
+    list.doInfinite(s);
+    net.serve(45);
+    expect(ids().length).toBe(40);
+    expect(list.infiniteDisabled()).toBe(false);
+    list.doInfinite(s);
+    net.serve(45);
+    expect(ids().length).toBe(45);
+    expect(s.complete).toHaveBeenCalledTimes(2);
+    expect(list.infiniteDisabled()).toBe(true);
+    expect(list.page).toBe(4);
+  });
+
+  it('exactly 40 rows: page 3 brings none and stops it', () => {
+    const { net, list, ids } = setup();
+    list.open();
+    net.serve(40);
+    list.doInfinite(scroll());
+    net.serve(40);
+    expect(list.infiniteDisabled()).toBe(false);
+    list.doInfinite(scroll());
+    net.serve(40);
+    expect(ids().length).toBe(40);
+    expect(list.infiniteDisabled()).toBe(true);
+  });
+
+  it('only scrolled loads stop the scroll: a short first page leaves it on', () => {
+    const { net, list } = setup();
+    list.open();
+    net.serve(3);
+    expect(list.infiniteDisabled()).toBe(false);
+  });
+
+  it('pull-to-refresh after a stopped scroll shows page 1 again and turns the scroll back on', () => {
+    const { net, list, ids } = setup();
+    list.open();
+    net.serve(45);
+    list.doInfinite(scroll());
+    net.serve(45);
+    list.doInfinite(scroll());
+    net.serve(45);
+    expect(list.infiniteDisabled()).toBe(true);
+    const refresher = scroll();
+    list.doRefresh(refresher);
+    expect(refresher.complete).toHaveBeenCalled();
+    net.serve(45);
+    expect(ids()).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    expect(list.page).toBe(2);
+    expect(list.infiniteDisabled()).toBe(false);
+  });
+
+  it('a failed page 2 keeps page 1 on screen; "刷新" asks for page 2 again and appends it', () => {
+    const { net, list, ids } = setup();
+    list.open();
+    net.serve(45);
+    const s = scroll();
+    list.doInfinite(s);
+    net.failNext('服务器繁忙');
+    expect(list.status()).toBe(2);
+    expect(net.toasts).toEqual(['服务器繁忙']);
+    expect(ids().length).toBe(20);
+    expect(list.page).toBe(2);
+    expect(s.complete).toHaveBeenCalled();
+    expect(list.infiniteDisabled()).toBe(false);
+    list.load();
+    expect(list.status()).toBe(0);
+    expect(net.pending[0].path).toContain('page=2');
+    net.serve(45);
+    expect(ids().length).toBe(40);
+    expect(list.status()).toBe(1);
+  });
+
+  it('a first load that brings nothing is loaded and empty', () => {
+    const { net, list } = setup();
+    list.open();
+    expect(list.status()).toBe(0);
+    net.serve(0);
+    expect(list.status()).toBe(1);
+    expect(list.rows()).toEqual([]);
+  });
+
+  it('drops an answer that a newer load overtook, so rows never mix or double', () => {
+    const { net, list, ids } = setup();
+    list.open();
+    net.serve(45);
+    const s = scroll();
+    list.doInfinite(s); // page 2 in flight
+    list.doRefresh(scroll()); // page 1 again
+    net.serve(45); // the late page 2
+    expect(s.complete).toHaveBeenCalled();
+    expect(ids().length).toBe(20);
+    net.serve(45); // the refresh
+    expect(ids()).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    expect(list.page).toBe(2);
+  });
+
+  it('a skipped load completes the scroll and drops the answer still in flight', () => {
+    let loggedIn = true;
+    const { net, list, ids } = setup({ path: (page) => (loggedIn ? `wuye/list_app?page=${page}` : undefined) });
+    list.open();
+    loggedIn = false;
+    const s = scroll();
+    list.doInfinite(s);
+    expect(s.complete).toHaveBeenCalled();
+    expect(net.pending.length).toBe(1);
+    net.serve(45);
+    expect(ids()).toEqual([]);
+  });
+
+  it('rows come from the screen\'s own key and get their display fields', () => {
+    const net = new FakeRequests();
+    const list = new PagedList<{ label: string }>({
+      common: net as unknown as CommonService,
+      path: () => 'wuye/wymessage/list_app?page=1',
+      rowsOf: (a) => a['page'],
+      map: (r: { title: string }) => ({ label: `《${r.title}》` }),
+    });
+    list.open();
+    net.pending.shift()!.answer({ code: 0, page: [{ title: '通知' }] });
+    expect(list.rows()).toEqual([{ label: '《通知》' }]);
+  });
+
+  it('under the overlay: opening shows loaded-and-empty at once and loads never show the loading sheet', () => {
+    const { net, list } = setup({ loading: '', loadingSheet: false });
+    list.open();
+    expect(list.status()).toBe(1);
+    expect(net.pending[0].loading).toBe('');
+    net.failNext();
+    list.load();
+    expect(list.status()).toBe(2);
+  });
+
+  it('without an overlay by default', () => {
+    const { net, list } = setup();
+    list.open();
+    expect(net.pending[0].loading).toBe(-1);
+  });
+});

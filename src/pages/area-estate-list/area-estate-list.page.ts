@@ -1,0 +1,82 @@
+import { Directive, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppNavigation } from '../../app/app-navigation';
+import { PageName } from '../../app/page-registry';
+import { CommonService } from '../../core/common.service';
+import { EstateRecord } from '../../core/estate-lookup';
+import { ListFrame } from '../../core/paged-list/list-frame';
+import { PagedList } from '../../core/paged-list/paged-list';
+import { NoDataSheet } from '../../core/status-sheets/status-sheets';
+import { areaListPath } from './area-scope';
+import { narrowByText } from './name-search';
+import { RowWindow } from './row-window';
+
+export const AREA_ESTATE_LIST_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonSearchbar,
+  IonContent,
+  ListFrame,
+  NoDataSheet,
+];
+
+/**
+ * The estates of an official's area in the reverse of the answer's order,
+ * searched locally; a tap opens the feature's page of that estate. Each
+ * feature registers its own page of this kind with a title and a target.
+ */
+@Directive()
+export abstract class AreaEstateListPage implements OnInit {
+  private readonly common = inject(CommonService);
+  private readonly navigation = inject(AppNavigation);
+  private readonly content = viewChild.required(IonContent, { read: ElementRef });
+  private readonly rowBox = viewChild<ElementRef<HTMLElement>>('rowBox');
+
+  readonly address = input<string>();
+  readonly type = input<string>();
+
+  protected abstract readonly title: string;
+  protected abstract readonly target: PageName;
+
+  protected readonly list = new PagedList<string>({
+    common: this.common,
+    path: (page) => areaListPath(page, this.address(), this.type()),
+    map: (row: EstateRecord) => String(row?.estateName ?? ''),
+  });
+  protected readonly query = signal('');
+  /** Last row first; the search text stays applied through reloads. */
+  protected readonly items = computed(() => narrowByText([...this.list.rows()].reverse(), this.query(), (name) => name));
+  protected readonly rows = new RowWindow(this.items);
+
+  ngOnInit(): void {
+    this.list.open();
+  }
+
+  protected getItems(ev: Event): void {
+    this.query.set(String((ev as CustomEvent<{ value?: string | null }>).detail.value ?? ''));
+    // The matches start at the top; scrolling there costs a layout, so only when scrolled away.
+    if (this.rows.scrolledAway()) {
+      this.rows.reset();
+      void (this.content().nativeElement as HTMLIonContentElement).scrollToTop(0);
+    }
+  }
+
+  protected goContent(name: string): void {
+    void this.navigation.push(this.target, { address: name });
+  }
+
+  protected scrolled(): void {
+    const box = this.rowBox()?.nativeElement;
+    if (!box) return;
+    this.rows.measure(box.getBoundingClientRect(), this.content().nativeElement.getBoundingClientRect());
+  }
+}

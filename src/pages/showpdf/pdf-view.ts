@@ -1,0 +1,105 @@
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+
+type PdfLib = typeof import('pdfjs-dist');
+
+let lib: Promise<PdfLib> | undefined;
+
+/** The library and its one worker, loaded the first time a document opens. */
+function loadLib(): Promise<PdfLib> {
+  lib ??= import('pdfjs-dist').then((pdfjs) => {
+    pdfjs.GlobalWorkerOptions.workerPort ??= new Worker(new URL('./pdf.worker', import.meta.url), { type: 'module' });
+    return pdfjs;
+  });
+  return lib;
+}
+
+/** Data the library fetches for some documents (Chinese fonts without embedded maps), beside the app. */
+const assetDir = (name: string) => new URL(`assets/pdfjs/${name}/`, document.baseURI).href;
+
+/**
+ * Every page of one document, one under the other in a column, each drawn to
+ * a canvas as wide as the column. Nothing of the document runs: no scripts,
+ * no forms, no text layer.
+ */
+export class PdfView {
+  private task: PDFDocumentLoadingTask | undefined;
+  private doc: PDFDocumentProxy | undefined;
+  private renders: RenderTask[] = [];
+  private canvases: HTMLCanvasElement[] = [];
+  private laidOutWidth = 0;
+  private generation = 0;
+  private destroyed = false;
+
+  constructor(private readonly column: HTMLElement) {}
+
+  async open(url: string): Promise<void> {
+    const pdfjs = await loadLib();
+    if (this.destroyed) return;
+    this.task = pdfjs.getDocument({
+      url,
+      isEvalSupported: false,
+      enableXfa: false,
+      cMapUrl: assetDir('cmaps'),
+      cMapPacked: true,
+      standardFontDataUrl: assetDir('standard_fonts'),
+      wasmUrl: assetDir('wasm'),
+    });
+    this.doc = await this.task.promise;
+    if (this.destroyed) return;
+    this.canvases = Array.from({ length: this.doc.numPages }, (_, i) => {
+      const canvas = document.createElement('canvas');
+      canvas.className = 'pdf-page';
+      canvas.dataset['page'] = String(i + 1);
+      this.column.appendChild(canvas);
+      return canvas;
+    });
+    await this.layout(this.column.clientWidth, pdfjs);
+  }
+
+  /** Draws every page again at a new column width; a newer layout cancels an older one. */
+  async layout(width: number, pdfjs?: PdfLib): Promise<void> {
+    const doc = this.doc;
+    if (!doc || width <= 0 || width === this.laidOutWidth) return;
+    this.laidOutWidth = width;
+    const generation = ++this.generation;
+    this.cancelRenders();
+    delete this.column.dataset['renderedWidth'];
+    const { AnnotationMode } = pdfjs ?? (await loadLib());
+    const ratio = window.devicePixelRatio || 1;
+    for (let i = 0; i < this.canvases.length; i++) {
+      const page = await doc.getPage(i + 1);
+      if (generation !== this.generation || this.destroyed) return;
+      const viewport = page.getViewport({ scale: width / page.getViewport({ scale: 1 }).width });
+      const canvas = this.canvases[i];
+      canvas.width = Math.floor(viewport.width * ratio);
+      canvas.height = Math.floor(viewport.height * ratio);
+      canvas.style.width = `${Math.floor(viewport.width)}px`;
+      canvas.style.height = `${Math.floor(viewport.height)}px`;
+      const render = page.render({
+        canvas,
+        viewport,
+        transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0],
+        annotationMode: AnnotationMode.DISABLE,
+      });
+      this.renders.push(render);
+      try {
+        await render.promise;
+      } catch {
+        return; // cancelled by a newer layout or by closing
+      }
+    }
+    // Tells whoever waits (and the tests) that every page is drawn at this width.
+    this.column.dataset['renderedWidth'] = String(width);
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.cancelRenders();
+    void this.task?.destroy();
+  }
+
+  private cancelRenders(): void {
+    for (const r of this.renders) r.cancel();
+    this.renders = [];
+  }
+}

@@ -1,0 +1,2 @@
+// The PDF library's worker, bundled with the app rather than fetched from elsewhere.
+import 'pdfjs-dist/build/pdf.worker.min.mjs';

@@ -1,0 +1,76 @@
+import { TestBed } from '@angular/core/testing';
+import { CommonService } from '../../core/common.service';
+import { OVERLAY_UI } from '../../core/overlay-ui';
+import { FakePlatform } from '../../platform/fake-platform';
+import { PHONE_PLATFORM } from '../../platform/phone-platform';
+import { FakeOverlayUi } from '../../testing/fake-overlay-ui';
+import { FetchStub, Reply, settle } from '../../testing/fetch-stub';
+import { SubmitOnce } from './submit-once';
+
+function setup(reply: Reply, session = true) {
+  localStorage.clear();
+  if (session) {
+    localStorage.setItem('tokens', 'tok');
+    localStorage.setItem('userType', JSON.stringify({ id: 1, user_id: 7, user_type: 7 }));
+  }
+  const ui = new FakeOverlayUi();
+  const net = new FetchStub().on('save_app', reply);
+  vi.stubGlobal('fetch', net.fetch);
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PHONE_PLATFORM, useValue: new FakePlatform({}) },
+      { provide: OVERLAY_UI, useValue: ui },
+    ],
+  });
+  const guard = new SubmitOnce(TestBed.inject(CommonService));
+  const answers: unknown[] = [];
+  const tap = () => guard.post('wuye/wyproposal/save_app', { a: 1 }, '加载中', (res) => answers.push(res));
+  return { guard, net, ui, answers, tap };
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('SubmitOnce', () => {
+  it('sends one filing while the first is under way, and again after its answer', async () => {
+    const { net, answers, tap, guard } = setup({ body: { code: 500, msg: '稍后再试' } });
+    tap();
+    tap();
+    expect(guard.pending()).toBe(true);
+    await settle();
+    expect(net.sent).toHaveLength(1);
+    expect(answers).toEqual([{ code: 500, msg: '稍后再试' }]);
+    tap();
+    await settle();
+    expect(net.sent).toHaveLength(2);
+  });
+
+  it('is free again after a failed transfer', async () => {
+    const { net, tap, guard } = setup('network-error');
+    tap();
+    await settle();
+    expect(guard.pending()).toBe(false);
+    tap();
+    await settle();
+    expect(net.sent).toHaveLength(2);
+  });
+
+  it('does not hold a form whose session a 401 cleared: the next tap meets the gate', async () => {
+    const { net, ui, tap } = setup({ body: { code: 401 } });
+    tap();
+    await settle();
+    expect(ui.toasts).toContain('登陆已过期！');
+    tap();
+    await settle();
+    expect(net.sent).toHaveLength(1);
+    expect(ui.toasts).toContain('无法获取用户类型！');
+  });
+
+  it('is not held by a gate that refused to send', async () => {
+    const { net, guard, tap } = setup({ body: { code: 0 } }, false);
+    tap();
+    expect(guard.pending()).toBe(false);
+    await settle();
+    expect(net.sent).toHaveLength(0);
+  });
+});

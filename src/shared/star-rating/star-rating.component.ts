@@ -1,0 +1,65 @@
+import { Component, computed, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { star, starOutline } from 'ionicons/icons';
+import { STAR_COUNT, starText } from './star-rating';
+
+addIcons({ star, 'star-outline': starOutline });
+
+/** Five stars and the rating text; taps choose a count unless read-only. */
+@Component({
+  selector: 'app-star-rating',
+  imports: [IonIcon],
+  template: `
+    <div class="stars" role="radiogroup" aria-label="评分">
+      @for (i of positions; track i) {
+        <ion-icon
+          [name]="i <= star() ? 'star' : 'star-outline'"
+          [class.filled]="i <= star()"
+          role="radio"
+          [attr.aria-checked]="i === star()"
+          [attr.aria-label]="i + '星'"
+          [attr.aria-disabled]="readonly() || null"
+          (click)="chooseStar(i)"
+        ></ion-icon>
+      }
+      <span class="text">{{ text() }}</span>
+    </div>
+  `,
+  styles: `
+    .stars {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+      min-height: 36px;
+    }
+    ion-icon {
+      font-size: 30px;
+      color: #c9cdd4;
+      flex: none;
+    }
+    ion-icon.filled {
+      color: #ffb400;
+    }
+    :host-context(.small) ion-icon {
+      font-size: 20px;
+    }
+    .text {
+      margin-left: 6px;
+      font-size: 15px;
+      color: #86909c;
+    }
+  `,
+})
+export class StarRatingComponent {
+  readonly star = input(0);
+  readonly readonly = input(false);
+  readonly starChange = output<number>();
+
+  protected readonly positions = Array.from({ length: STAR_COUNT }, (_, i) => i + 1);
+  protected readonly text = computed(() => starText(this.star()));
+
+  protected chooseStar(i: number): void {
+    if (!this.readonly()) this.starChange.emit(i);
+  }
+}

@@ -120,6 +120,16 @@ test.describe('filing a complaint', () => {
   });
 });
 
+test('without a stored user record the menu says so, and the contact stays empty', async ({ app, page }) => {
+  await app.signIn(ACCOUNTS.owner);
+  await page.evaluate(() => localStorage.removeItem('userInfo'));
+  await page.locator('page-home').getByText('投诉建议').click();
+  await app.expectToast('获取当前用户信息失败');
+  await top(page).getByText('去投诉').click();
+  await expect(field(page, '所在小区：')).toHaveValue('翠湖苑');
+  await expect(field(page, '联系方式：')).toHaveValue('');
+});
+
 test.describe('the checks of "提交", in order', () => {
   // The two selects always hold one of their options, so their checks cannot fail on screen.
   const CASES: {

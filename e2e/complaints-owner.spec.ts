@@ -94,8 +94,11 @@ test.describe('my complaints', () => {
 
     await rowValue(page, '反馈附件').click();
     await expect(gallery.locator('.pswp__title')).toHaveText('1/1');
-    await gallery.locator('.pswp__button--close').click();
-    await expect(gallery).toHaveCount(0);
+    // A tap during the opening fade is ignored by the gallery; the next one closes it.
+    await expect(async () => {
+      await gallery.locator('.pswp__button--close').click({ timeout: 1000 });
+      await expect(gallery).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
   });
 
   test('a failed reload keeps the list row on screen', async ({ app, page, server }) => {

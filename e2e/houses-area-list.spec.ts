@@ -45,13 +45,11 @@ test.describe('area estate lists', () => {
       await expect(rows(page).nth(2)).toHaveText(expected[2]);
 
       await rows(page).nth(1).click();
-      if (c.target === 'MyPropertyPage') {
-        // Built here: titled with the estate it was opened for.
-        await expect(top(page).locator('ion-title')).toHaveText(expected[1]);
-      } else {
-        await expect(top(page).locator('ion-title')).toHaveText(c.target);
-        await expect(top(page).locator('[data-param="address"]')).toHaveText(`address: ${expected[1]}`);
-      }
+      // The target page, built or still a stand-in, opens for the tapped estate.
+      const segment = c.target.replace(/Page$/, '').replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
+      await expect(top(page)).toHaveJSProperty('tagName', `PAGE-${segment.toUpperCase()}`);
+      const params = await page.evaluate(async () => (await document.querySelector<HTMLIonNavElement>('ion-tab:not(.tab-hidden) ion-nav')!.getActive())?.params);
+      expect(params).toEqual({ address: expected[1] });
     });
   }
 

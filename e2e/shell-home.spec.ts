@@ -114,6 +114,7 @@ test.describe('home tab access rules', () => {
   for (const [name, account, estate] of ESTATES) {
     test(`type ${name} goes straight to the pages of its estate`, async ({ app, page }) => {
       await app.signIn(account);
+      await expect(headLabel(page)).not.toHaveText('');
       for (const [text, , estatePage] of ESTATE_TILES) {
         await tile(page, text).click();
         await expect.poll(() => activePage(page), text).toEqual({ page: estatePage, params: { address: estate } });
@@ -124,6 +125,7 @@ test.describe('home tab access rules', () => {
 
   test('the owner\u2019s own tiles and the vote tile of the estate office open their pages bare', async ({ app, page }) => {
     await app.signIn(ACCOUNTS.owner);
+    await expect(tiles(page).first()).toHaveText('智慧门禁');
     for (const [text, target] of [
       ['智慧门禁', 'page-visitor-invited'],
       ['共享车位', 'page-car-share'],
@@ -136,6 +138,7 @@ test.describe('home tab access rules', () => {
       await backToTab(page);
     }
     await app.signIn(ACCOUNTS.office);
+    await expect(headLabel(page)).toHaveText('阳光花园');
     for (const [text, target] of [
       ['业主投票', 'page-vote'],
       ['培训通知', 'page-train-signup'],
@@ -224,7 +227,7 @@ test.describe('home ticker', () => {
     const shown = ['阳光花园停车场划线施工', '高温天气防暑提示', '物业服务满意度调查'];
     // The first row comes again at the end, so the loop turns on without a jump back.
     await expect(ticker.locator('.ticker-row')).toHaveText([...shown, shown[0]]);
-    const [request] = await server.requests('wuye/wymessage/list_app');
+    const [request] = (await server.requests('wuye/wymessage/list_app')).filter((r) => r.path === 'wuye/wymessage/list_app');
     expect(request.query).toEqual({ user_id: '6', street: '东城街道', community: '和平社区', company: 'null', estate: '阳光花园', user_type: '6', limit: '5', page: '1' });
 
     await ticker.locator('.ticker-row').first().click();
@@ -248,6 +251,7 @@ test.describe('home ticker', () => {
     await page.getByText('切换账号').click();
     await app.alertButton('确定');
     await expect.poll(async () => (await activePage(page)).page).toBe('page-login');
+    await app.pressBack();
     await app.tab('首页');
     await server.clearRequests();
     await rows.first().click();

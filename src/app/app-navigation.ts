@@ -1,4 +1,4 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
 import { PageName, pageEntry } from './page-registry';
 
 /** What the tab frame tells the navigation about itself. */
@@ -16,7 +16,8 @@ export type NavParams = Record<string, unknown>;
  */
 @Injectable({ providedIn: 'root' })
 export class AppNavigation {
-  private readonly injector = inject(Injector);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly overlayInjectors = new Map<Type<unknown>, EnvironmentInjector>();
   root?: HTMLIonNavElement;
   frame?: TabFrame;
 
@@ -44,11 +45,13 @@ export class AppNavigation {
   }
 
   async modal(name: PageName, params?: NavParams): Promise<HTMLIonModalElement> {
-    const [component, { ModalController }] = await Promise.all([
-      this.load(name),
-      import('@ionic/angular/modal-controller'),
-    ]);
-    const modal = await this.injector.get(ModalController).create({ component, componentProps: params });
+    return this.presentModal(await this.load(name), params);
+  }
+
+  /** Presents a component that is not a registered page (a gallery, a picker) as a modal. */
+  async presentModal(component: Type<unknown>, params?: NavParams, cssClass?: string): Promise<HTMLIonModalElement> {
+    const { ModalController } = await import('@ionic/angular/modal-controller');
+    const modal = await this.overlays(ModalController).create({ component, componentProps: params, cssClass });
     await modal.present();
     return modal;
   }
@@ -58,9 +61,19 @@ export class AppNavigation {
       this.load(name),
       import('@ionic/angular/popover-controller'),
     ]);
-    const popover = await this.injector.get(PopoverController).create({ component, event, componentProps: params });
+    const popover = await this.overlays(PopoverController).create({ component, event, componentProps: params });
     await popover.present();
     return popover;
+  }
+
+  /** The modal and popover controllers are provided on first use, with their chunks. */
+  private overlays<T>(controller: Type<T>): T {
+    let injector = this.overlayInjectors.get(controller);
+    if (!injector) {
+      injector = createEnvironmentInjector([controller], this.injector);
+      this.overlayInjectors.set(controller, injector);
+    }
+    return injector.get(controller);
   }
 
   /** The root stack holds one page: the tab frame, or a page reached by its segment. */

@@ -1,9 +1,9 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { KeyValueStore } from '../core/key-value-store';
 import { KEY_VALUE_STORE } from '../core/common.service';
 import { PHONE_PLATFORM, PhonePlatform } from '../platform/phone-platform';
 import { registerIcons } from './icons';
+import { provideIonic } from './ionic-setup';
 
 /** App-wide providers; the token store is ready before the first request. */
 export async function appConfig(platform: PhonePlatform): Promise<ApplicationConfig> {
@@ -13,7 +13,7 @@ export async function appConfig(platform: PhonePlatform): Promise<ApplicationCon
   return {
     providers: [
       provideBrowserGlobalErrorListeners(),
-      provideIonicAngular({
+      provideIonic({
         mode: 'ios',
         useSetInputAPI: true,
         hardwareBackButton: true,

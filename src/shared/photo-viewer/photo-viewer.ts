@@ -1,4 +1,5 @@
 import { Injector } from '@angular/core';
+import { AppNavigation } from '../../app/app-navigation';
 
 export interface ViewerPhoto {
   url: string;
@@ -12,14 +13,6 @@ export interface ViewerPhoto {
  */
 export async function openPhotoViewer(injector: Injector, photos: ViewerPhoto[], initialSlide = 0): Promise<void> {
   if (photos.length === 0) return;
-  const [{ ModalController }, { PhotoViewerModal }] = await Promise.all([
-    import('@ionic/angular/modal-controller'),
-    import('./photo-viewer.modal'),
-  ]);
-  const modal = await injector.get(ModalController).create({
-    component: PhotoViewerModal,
-    componentProps: { photos, initialSlide },
-    cssClass: 'photo-viewer-modal',
-  });
-  await modal.present();
+  const { PhotoViewerModal } = await import('./photo-viewer.modal');
+  await injector.get(AppNavigation).presentModal(PhotoViewerModal, { photos, initialSlide }, 'photo-viewer-modal');
 }

@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
+
+/**
+ * The toolbar's back button as the plain element: it pops the nearest
+ * ion-nav itself. Ionic's Angular wrapper would drag the router into every
+ * bundle, and this app navigates without one.
+ */
+@Component({
+  selector: 'ion-back-button',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class IonBackButton {
+  constructor() {
+    defineCustomElement();
+  }
+}

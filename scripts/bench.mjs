@@ -1,6 +1,6 @@
 // npm run bench: start-up JavaScript size and render times in headless Chromium with 4x CPU throttling.
 import { execSync, spawn } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from './chromium-path.mjs';
@@ -15,12 +15,21 @@ const BASE = `http://127.0.0.1:${PORT}/`;
 
 if (!process.argv.includes('--no-build')) execSync('npx ng build', { stdio: 'inherit' });
 
-// --- initial JavaScript: the entry and its static imports, as index.html loads them -----
+// --- initial JavaScript: the entry scripts of index.html and everything they import statically -----
 const html = readFileSync(join(WWW, 'index.html'), 'utf8');
-const initial = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map((m) => m[1]);
+const initial = new Set();
+const queue = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((m) => m[1]);
+while (queue.length) {
+  const file = queue.pop();
+  if (initial.has(file)) continue;
+  initial.add(file);
+  const code = readFileSync(join(WWW, file), 'utf8');
+  // Static imports only: `import "./x.js"` and `from "./x.js"`, not `import("./x.js")`.
+  for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) queue.push(m[1]);
+}
 let raw = 0;
 let gz = 0;
-for (const f of new Set(initial)) {
+for (const f of initial) {
   const buf = readFileSync(join(WWW, f));
   raw += buf.length;
   gz += gzipSync(buf, { level: 9 }).length;
@@ -31,7 +40,6 @@ const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(PORT), '--test', '--quiet', '--www', WWW], {
   stdio: ['ignore', 'pipe', 'inherit'],
 });
-server.on('exit', (code, sig) => console.error('server exited', code, sig));
 await new Promise((resolve) => server.stdout.on('data', (d) => String(d).includes('listening') && resolve()));
 const api = (path, body) =>
   fetch(BASE + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) }).then((r) => r.json());
@@ -108,7 +116,6 @@ async function measure(name, fn) {
       return `${name}: n/a (${String(e.message ?? e).split('\n')[0]})`;
     }
   }
-  console.error(name, times);
   return `${name}: ${median(times).toFixed(0)} ms (median of ${RUNS}; ${times.map((t) => t.toFixed(0)).join(', ')})`;
 }
 
@@ -190,7 +197,7 @@ await browser.close();
 server.kill();
 
 console.log('\nPerformance figures (production build, headless Chromium, CPU slowed 4x)');
-console.log(`  initial JavaScript (entry + static imports, ${new Set(initial).size} files): ${kib(raw)} raw, ${kib(gz)} gzip (budget 170 KiB gzip)`);
+console.log(`  initial JavaScript (entry + static imports, ${initial.size} files): ${kib(raw)} raw, ${kib(gz)} gzip (budget 170 KiB gzip)`);
 for (const r of results) console.log('  ' + r);
 if (gz > 170 * 1024) {
   console.log('  initial JavaScript is over budget');

@@ -6,6 +6,7 @@ import Fastify, { FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { resetState } from './state';
+import { serveFiles } from './file-routes';
 import { registerTestHooks } from './test-hooks';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -60,12 +61,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     { prefix: API_PREFIX },
   );
 
-  await app.register(fastifyStatic, { root: join(filesRoot, 'files'), prefix: `${API_PREFIX}/files/` });
-  await app.register(fastifyStatic, {
-    root: join(filesRoot, 'resource'),
-    prefix: `${API_PREFIX}/resource/`,
-    decorateReply: false,
-  });
+  serveFiles(app, `${API_PREFIX}/files/`, join(filesRoot, 'files'));
+  serveFiles(app, `${API_PREFIX}/resource/`, join(filesRoot, 'resource'));
   const host = opts.hostWww ? resolve(appDir(opts.hostWww)) : '';
   if (host && existsSync(join(host, 'index.html'))) {
     await app.register(fastifyStatic, { root: host, prefix: '/host/', decorateReply: false, cacheControl: false });

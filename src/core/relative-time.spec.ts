@@ -47,6 +47,8 @@ describe('formatMsgTime', () => {
     ['words', '昨天下午'],
     ['a day that does not exist', '2024-02-30 10:00:00'],
     ['a month that does not exist', '2024-13-01 10:00:00'],
+    ['an hour that does not exist', '2024-06-20 24:00:00'],
+    ['a minute that does not exist', '2024-06-20 10:60:00'],
     ['null', null],
     ['a number', 1718856000000],
     ['absent', undefined],

@@ -7,6 +7,8 @@ export function parseServerTime(text: unknown): Date | undefined {
   const m = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(text);
   if (!m) return undefined;
   const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1);
+  // Out-of-range parts would roll over into a neighbouring time instead of failing.
+  if (+h > 23 || +mi > 59 || +s > 59) return undefined;
   const date = new Date(+y, +mo - 1, +d, +h, +mi, +s);
   return date.getMonth() === +mo - 1 && date.getDate() === +d ? date : undefined;
 }

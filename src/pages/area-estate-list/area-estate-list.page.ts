@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -38,6 +38,7 @@ export const AREA_ESTATE_LIST_IMPORTS = [
 export abstract class AreaEstateListPage implements OnInit {
   private readonly common = inject(CommonService);
   private readonly navigation = inject(AppNavigation);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly content = viewChild.required(IonContent, { read: ElementRef });
   private readonly rowBox = viewChild<ElementRef<HTMLElement>>('rowBox');
 
@@ -68,6 +69,8 @@ export abstract class AreaEstateListPage implements OnInit {
       this.rows.reset();
       void (this.content().nativeElement as HTMLIonContentElement).scrollToTop(0);
     }
+    // Draw the matches within the keystroke itself, not at the app's next tick.
+    this.changes.detectChanges();
   }
 
   protected goContent(name: string): void {

@@ -1,4 +1,4 @@
-import { Component, Injector, computed, inject, input, signal } from '@angular/core';
+import { Component, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,7 +29,6 @@ export class ComplaintSuggestionDealContentPage {
   private readonly common = inject(CommonService);
   private readonly navigation = inject(AppNavigation);
   private readonly config = inject(AppConfig);
-  private readonly injector = inject(Injector);
   private seq = 0;
   /** The last record the server sent; it stands while a later reload runs. */
   private fromServer?: ComplaintRecord;
@@ -74,7 +73,7 @@ export class ComplaintSuggestionDealContentPage {
   }
 
   private openGallery(text: unknown): void {
-    void openPhotoViewer(this.injector, attachmentPhotos(this.config.pathAdvice, text), 0);
+    void openPhotoViewer(this.navigation, attachmentPhotos(this.config.pathAdvice, text), 0);
   }
 
   protected goPJ(): void {

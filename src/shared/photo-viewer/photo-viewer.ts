@@ -1,5 +1,4 @@
-import { Injector } from '@angular/core';
-import { AppNavigation } from '../../app/app-navigation';
+import type { AppNavigation } from '../../app/app-navigation';
 
 export interface ViewerPhoto {
   url: string;
@@ -11,8 +10,8 @@ export interface ViewerPhoto {
  * gallery and its library load only now; it lives in an ion-modal, so the
  * back button closes it like any modal.
  */
-export async function openPhotoViewer(injector: Injector, photos: ViewerPhoto[], initialSlide = 0): Promise<void> {
+export async function openPhotoViewer(navigation: AppNavigation, photos: ViewerPhoto[], initialSlide = 0): Promise<void> {
   if (photos.length === 0) return;
   const { PhotoViewerModal } = await import('./photo-viewer.modal');
-  await injector.get(AppNavigation).presentModal(PhotoViewerModal, { photos, initialSlide }, 'photo-viewer-modal');
+  await navigation.presentModal(PhotoViewerModal, { photos, initialSlide }, 'photo-viewer-modal');
 }

@@ -1,0 +1,84 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonContent } from '@ionic/angular/ion-content';
+import { CommonService } from '../common.service';
+import { ServerAnswer } from '../server-answer';
+import { ListFrame } from './list-frame';
+import { PagedList } from './paged-list';
+
+@Component({
+  imports: [IonContent, ListFrame],
+  template: `
+    <ion-content>
+      <app-list-frame [list]="list" [refresher]="refresher()">
+        @for (row of list.rows(); track $index) {
+          <p class="row">{{ row }}</p>
+        }
+      </app-list-frame>
+    </ion-content>
+  `,
+})
+class Host {
+  answers: ((a: ServerAnswer) => void)[] = [];
+  readonly refresher = signal<'rows' | 'always' | 'never'>('rows');
+  readonly list = new PagedList<string>({
+    common: {
+      get: (_path: string, _loading: unknown, cb: (a: ServerAnswer) => void) => this.answers.push(cb),
+      presentToast: () => undefined,
+    } as unknown as CommonService,
+    path: (page) => `list?page=${page}`,
+  });
+}
+
+function render() {
+  TestBed.resetTestingModule();
+  const fixture = TestBed.createComponent(Host);
+  const host = fixture.componentInstance;
+  const el: HTMLElement = fixture.nativeElement;
+  const shown = () => {
+    fixture.detectChanges();
+    return ['loadingsheet', 'errorsheet', 'refreshbutton', 'ion-refresher', 'nodatasheet', '.row', 'ion-infinite-scroll'].filter(
+      (s) => el.querySelector(s),
+    );
+  };
+  const answer = (a: ServerAnswer) => host.answers.shift()!(a);
+  return { host, el, shown, answer };
+}
+
+describe('the list area', () => {
+  it('shows the loading sheet while loading, then the rows under the refresher', () => {
+    const { host, shown, answer } = render();
+    host.list.open();
+    expect(shown()).toEqual(['loadingsheet', 'ion-infinite-scroll']);
+    answer({ code: 0, page: { list: ['a', 'b'] } });
+    expect(shown()).toEqual(['ion-refresher', '.row', 'ion-infinite-scroll']);
+  });
+
+  it('an empty answer shows the no-data sheet and no refresher', () => {
+    const { host, shown, answer } = render();
+    host.list.open();
+    answer({ code: 0, page: { list: [] } });
+    expect(shown()).toEqual(['nodatasheet', 'ion-infinite-scroll']);
+  });
+
+  it('a failure shows the error sheet and "刷新" above the rows, and "刷新" loads again', () => {
+    const { host, el, shown, answer } = render();
+    host.list.open();
+    answer({ code: 0, page: { list: Array.from({ length: 20 }, (_, i) => `r${i}`) } });
+    host.list.load();
+    answer({ code: 500, msg: 'x' });
+    expect(shown()).toEqual(['errorsheet', 'refreshbutton', 'ion-refresher', '.row', 'ion-infinite-scroll']);
+    expect(el.querySelector('errorsheet')?.textContent).toContain('数据加载失败');
+    el.querySelector<HTMLButtonElement>('refreshbutton button')!.click();
+    expect(host.answers.length).toBe(1);
+    expect(shown()).toContain('loadingsheet');
+  });
+
+  it('a page that always offers the refresher shows it with no rows too', () => {
+    const { host, shown, answer } = render();
+    host.refresher.set('always');
+    host.list.open();
+    answer({ code: 0, page: { list: [] } });
+    expect(shown()).toEqual(['ion-refresher', 'nodatasheet', 'ion-infinite-scroll']);
+  });
+});

@@ -129,6 +129,12 @@ export const test = base.extend<AppFixtures, { serverBase: string }>({
     // Animations off for tests only; the product keeps them.
     await page.addInitScript(() => {
       (window as any).Ionic = { config: { animated: false } };
+      // Ionic starts listening for the hardware back button once the app is idle; note when.
+      const add = Document.prototype.addEventListener;
+      Document.prototype.addEventListener = function (this: Document, type: string, ...rest: any[]) {
+        if (type === 'backbutton') (window as any).__backButtonReady = true;
+        return (add as any).call(this, type, ...rest);
+      } as typeof add;
     });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
@@ -208,7 +214,9 @@ export class AppDriver {
     await this.alert().locator('button', { hasText: text }).click();
   }
 
+  /** Presses the hardware back button, once Ionic listens for it. */
   async pressBack(): Promise<void> {
+    await this.page.waitForFunction(() => (window as any).__backButtonReady === true);
     await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   }
 

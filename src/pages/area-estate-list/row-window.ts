@@ -12,7 +12,7 @@ export class RowWindow<T> {
   constructor(
     private readonly rows: Signal<readonly T[]>,
     readonly rowHeight = 44,
-    private readonly overscan = 8,
+    private readonly overscan = 5,
   ) {}
 
   readonly start = computed(() => Math.max(0, Math.min(this.first(), this.rows().length - this.rowsInView()) - this.overscan));

@@ -1,7 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { extname, join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { filesRoot } from '../app';
 import { fail, ok, paged, sortBy } from '../answer';
 import { requireUser } from '../session';
 import { db, extendState } from '../state';
@@ -90,20 +87,7 @@ function isTarget(v: unknown): v is { user: UserRow; p: ProposalRow } {
   return !!v && typeof v === 'object' && 'p' in v;
 }
 
-const IMAGE_TYPES: Record<string, string> = { '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png', '.gif': 'image/gif', '.webp': 'image/webp' };
-
 export default function wyproposal(app: FastifyInstance): void {
-  // The static file server cannot find names holding "%23" ("#") and other
-  // reserved characters, which complaint photos may carry; serve them here.
-  app.get<{ Params: { name: string } }>('/files/app/advice/:name', async (req, reply) => {
-    const name = req.params.name;
-    const file = join(filesRoot, 'files/app/advice', name);
-    if (/[/\\]/.test(name) || name.startsWith('.') || !existsSync(file) || !statSync(file).isFile()) {
-      return reply.code(404).send({ code: 404, msg: '文件不存在' });
-    }
-    return reply.type(IMAGE_TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream').send(createReadStream(file));
-  });
-
   app.post<{ Body: Body }>('/wuye/wyproposal/save_app', async (req, reply) => {
     const user = requireUser(req, reply);
     if (!user) return reply;

@@ -81,8 +81,12 @@ export class PagedList<T = any> {
       this.status.set(1);
       this.page = requested + 1;
       if (scroll) {
+        // Switched off before it is told it is done, or it fires once more.
+        if (got.length < (this.opts.pageSize ?? 20)) {
+          this.infiniteDisabled.set(true);
+          (scroll as { disabled?: boolean }).disabled = true;
+        }
         scroll.complete();
-        if (got.length < (this.opts.pageSize ?? 20)) this.infiniteDisabled.set(true);
       }
     });
   }

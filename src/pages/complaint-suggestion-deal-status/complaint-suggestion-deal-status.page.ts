@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, input, signal } from '@angular/core';
+import { Component, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,11 +15,7 @@ import { camera } from 'ionicons/icons';
 import { AppNavigation } from '../../app/app-navigation';
 import { AppConfig } from '../../core/app-config';
 import { CommonService } from '../../core/common.service';
-import { EventBus } from '../../core/event-bus';
-import { PicturesUploadService } from '../../core/pictures-upload.service';
-import { ServerAnswer } from '../../core/server-answer';
-import { AttachmentList } from '../../shared/attachment-list/attachment-list';
-import { toastRefusal } from '../../shared/complaint/answer-message';
+import { FormPhotos } from '../../shared/attachment-list/form-photos';
 import { ComplaintRecord } from '../../shared/complaint/complaint-record';
 import { DealActionForm } from '../../shared/complaint/deal-action';
 import { SelectPicturePage } from '../../shared/select-picture/select-picture.page';
@@ -36,38 +32,18 @@ addIcons({ camera });
 export class ComplaintSuggestionDealStatusPage {
   readonly det = input<ComplaintRecord>();
   private readonly common = inject(CommonService);
-  private readonly picturesUpload = inject(PicturesUploadService);
-  private closed = false;
 
   protected readonly marks = signal('');
-  protected readonly photos = new AttachmentList(inject(AppConfig).pathAdvice);
+  protected readonly photos = new FormPhotos(inject(AppConfig).pathAdvice, 'wuye/wyproposal/upload_app');
   protected readonly action = new DealActionForm(this.common, inject(AppNavigation), 'wuye/wyproposal/handle_app');
 
-  constructor() {
-    const stop = inject(EventBus).subscribe('toDelPic', (url, index) => this.photos.removed(url, index));
-    inject(DestroyRef).onDestroy(() => {
-      this.closed = true;
-      stop();
-    });
-  }
 
   protected setMarks(ev: Event): void {
     this.marks.set(String((ev as CustomEvent<{ value?: unknown }>).detail.value ?? ''));
   }
 
   protected pictureChoice(): void {
-    void this.picturesUpload.choose('wuye/wyproposal/upload_app', {
-      success: (res) => this.uploaded(res),
-      error: () => {
-        if (!this.closed) this.common.presentToast('上传失败');
-      },
-    });
-  }
-
-  private uploaded(res: ServerAnswer): void {
-    if (this.closed) return;
-    if (res.code !== 0) return toastRefusal(this.common, res);
-    this.photos.add(res['image']);
+    this.photos.choose();
   }
 
   protected submit(): void {

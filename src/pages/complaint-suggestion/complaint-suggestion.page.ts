@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, input, signal } from '@angular/core';
+import { Component, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,13 +18,10 @@ import { camera } from 'ionicons/icons';
 import { AppNavigation } from '../../app/app-navigation';
 import { AppConfig } from '../../core/app-config';
 import { CommonService } from '../../core/common.service';
-import { EventBus } from '../../core/event-bus';
 import { lookupEstate } from '../../core/estate-lookup';
-import { PicturesUploadService } from '../../core/pictures-upload.service';
-import { ServerAnswer } from '../../core/server-answer';
 import { UserInfoRecord } from '../../core/session';
 import { SelectPicturePage } from '../../shared/select-picture/select-picture.page';
-import { AttachmentList } from '../../shared/attachment-list/attachment-list';
+import { FormPhotos } from '../../shared/attachment-list/form-photos';
 import { toastRefusal } from '../../shared/complaint/answer-message';
 import { ComplaintTargets, ComplaintTypes } from '../../shared/complaint/complaint-record';
 import { currentEstateName, currentRoom } from '../../shared/complaint/current-house';
@@ -61,9 +58,6 @@ export class ComplaintSuggestionPage {
   readonly userInfo = input<Partial<UserInfoRecord> | null>();
   private readonly common = inject(CommonService);
   private readonly navigation = inject(AppNavigation);
-  private readonly picturesUpload = inject(PicturesUploadService);
-  private readonly events = inject(EventBus);
-  private closed = false;
 
   protected readonly targets = ComplaintTargets;
   protected readonly types = ComplaintTypes;
@@ -79,16 +73,9 @@ export class ComplaintSuggestionPage {
     tel: '',
     houseId: '',
   });
-  protected readonly photos = new AttachmentList(inject(AppConfig).pathAdvice);
+  protected readonly photos = new FormPhotos(inject(AppConfig).pathAdvice, 'wuye/wyproposal/upload_app');
   protected readonly filing = new SubmitOnce(this.common);
 
-  constructor() {
-    const stop = this.events.subscribe('toDelPic', (url, index) => this.photos.removed(url, index));
-    inject(DestroyRef).onDestroy(() => {
-      this.closed = true;
-      stop();
-    });
-  }
 
   ngOnInit(): void {
     const mobile = this.userInfo()?.mobile;
@@ -114,18 +101,7 @@ export class ComplaintSuggestionPage {
   }
 
   protected pictureChoice(): void {
-    void this.picturesUpload.choose('wuye/wyproposal/upload_app', {
-      success: (res) => this.uploaded(res),
-      error: () => {
-        if (!this.closed) this.common.presentToast('上传失败');
-      },
-    });
-  }
-
-  private uploaded(res: ServerAnswer): void {
-    if (this.closed) return;
-    if (res.code !== 0) return toastRefusal(this.common, res);
-    this.photos.add(res['image']);
+    this.photos.choose();
   }
 
   protected submit(): void {

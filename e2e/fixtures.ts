@@ -195,7 +195,9 @@ export class AppDriver {
 
   /** The page on top of the visible stack. */
   top() {
-    return this.page.locator('.ion-page:not(.ion-page-hidden)').last();
+    return this.page
+      .locator('ion-tab:not(.tab-hidden) .ion-page:not(.ion-page-hidden), ion-app > ion-nav > .ion-page:not(.ion-page-hidden):not(page-tabs)')
+      .last();
   }
 
   toast(text: string | RegExp) {

@@ -91,6 +91,18 @@ test.describe('house switching and deletion', () => {
     expect((await stored(page, 'user')).houseList).toEqual([1001, 1012]);
   });
 
+  test('back on the personal data page after deleting the current house, the row names the new one', async ({ app, page }) => {
+    await openHouseList(page, app);
+    const current = houseRows(page).filter({ hasText: '翠湖苑5号楼101' });
+    await current.evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
+    await current.locator('ion-item-option', { hasText: '删除' }).click();
+    await app.alertButton('确认删除');
+    await app.expectToast('删除成功');
+    await top(page).locator('ion-back-button').click();
+    await expect(top(page).locator('ion-title')).toHaveText('个人信息');
+    await expect(top(page).locator('[data-row="房产"]')).toHaveText(/阳光花园1栋1单元101（1套）/);
+  });
+
   test('deleting the last house leaves no current house, and features ask for certification', async ({ app, page, server }) => {
     await server.setState('users.6.houses', [{ room: 1001, is_main: 0 }]);
     await app.signIn(ACCOUNTS.owner);

@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { EventBus } from '../../core/event-bus';
-import { HouseRecord, UserRecord, UserTypeRecord, userTypeCode } from '../../core/session';
+import { HouseRecord, UserRecord, UserTypeRecord, sameId, userTypeCode } from '../../core/session';
 import { currentHouseLabel, houseCount, houseRowText, userTypeText } from './person-info';
 
 type ShownUser = UserRecord & { tel: string };
@@ -32,6 +32,8 @@ export class PersonInfoPage {
   /** Decides the "房产" row; read once, at creation. */
   protected readonly userType = userTypeCode(this.common.getItem<UserTypeRecord>('userType', 1));
   protected readonly userHouse = signal('');
+  /** The house the label names. */
+  private shownRoom: unknown;
 
   protected readonly rows = computed(() => {
     const u = this.user();
@@ -54,10 +56,15 @@ export class PersonInfoPage {
 
   ionViewWillEnter(): void {
     this.getUser();
+    // A deleted current house is replaced by another one: the label must not name it any more.
+    const houses = this.user()?.houseShowList ?? [];
+    if (this.shownRoom !== undefined && !houses.some((h) => sameId(h.room, this.shownRoom))) this.getHouse();
   }
 
   getHouse(): void {
-    this.userHouse.set(currentHouseLabel(this.common.getItem<HouseRecord>('userHouse', 1)));
+    const house = this.common.getItem<HouseRecord>('userHouse', 1);
+    this.shownRoom = house ? house.room : undefined;
+    this.userHouse.set(currentHouseLabel(house));
   }
 
   getUser(): void {

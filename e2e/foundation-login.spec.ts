@@ -126,16 +126,16 @@ test.describe('login page', () => {
   }
 
   test('a login left without an answer closes its overlay after 10 seconds', async ({ page, server }) => {
-    await page.clock.install();
-    await page.reload();
-    await server.fault({ path: 'sys/login_pw_app', hang: true });
+    await server.fault({ path: 'sys/login_pw_app', delayMs: 30_000 });
     await page.getByText('密码登录').click();
     await field(page, '请输入手机号').fill(ACCOUNTS.owner.mobile);
     await field(page, '请输入密码').fill('123456');
+    const pressed = Date.now();
     await loginButton(page).click();
     await expect(page.locator('ion-loading', { hasText: '登陆中' })).toBeVisible();
-    await page.clock.runFor(10_000);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+    expect(Date.now() - pressed).toBeGreaterThanOrEqual(9_500);
+    await expect(page.getByText('密 码 登 录')).toBeVisible();
   });
 
   test('a POST answered with code 401 clears the session and says so', async ({ app, page, server }) => {

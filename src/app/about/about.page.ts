@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewContainerRef, computed, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, OnInit, ViewContainerRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonService } from '../../core/common.service';
 import { UserInfoRecord } from '../../core/session';
@@ -28,12 +28,14 @@ const mineMenu = idleLoad(() => import('./mine-menu').then((m) => m.MineMenu));
   imports: [IonContent],
   providers: [FeatureAccess],
 })
-export class AboutPage implements OnInit, TabRoot, MineState {
+export class AboutPage implements OnInit, AfterViewInit, TabRoot, MineState {
   private readonly common = inject(CommonService);
   private readonly navigation = inject(AppNavigation);
   private readonly platform = inject(PHONE_PLATFORM);
   private readonly access = inject(FeatureAccess);
   private readonly menuHost = viewChild.required('menuHost', { read: ViewContainerRef });
+  /** The first enter runs as the page is built: Ionic's first will-enter only follows a transition later. */
+  private builtNow = false;
 
   readonly isLogin = signal(false);
   readonly userName = signal('');
@@ -49,11 +51,17 @@ export class AboutPage implements OnInit, TabRoot, MineState {
   }
 
   ngOnInit(): void {
+    this.enter();
+    this.builtNow = true;
+  }
+
+  ngAfterViewInit(): void {
     void mineMenu().then((menu) => this.menuHost().createComponent(menu).setInput('mine', this));
   }
 
   ionViewWillEnter(): void {
-    this.enter();
+    if (this.builtNow) this.builtNow = false;
+    else this.enter();
   }
 
   tabEnter(): void {

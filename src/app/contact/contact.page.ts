@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewContainerRef, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, OnInit, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -27,10 +27,12 @@ const messageList = idleLoad(() => import('./message-list').then((m) => m.Messag
   `,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent],
 })
-export class ContactPage implements OnInit, TabRoot {
+export class ContactPage implements OnInit, AfterViewInit, TabRoot {
   private readonly common = inject(CommonService);
   private readonly navigation = inject(AppNavigation);
   private readonly messages = inject(MessageService);
+
+  private readonly listHost = viewChild.required('listHost', { read: ViewContainerRef });
 
   /** Loads run under the overlay, so the loading sheet never stands in for them. */
   protected readonly list = new PagedList<MessageRow>({
@@ -41,13 +43,19 @@ export class ContactPage implements OnInit, TabRoot {
     loading: '',
     loadingSheet: false,
   });
-  private readonly listHost = viewChild.required('listHost', { read: ViewContainerRef });
+  /** The first enter runs as the page is built: Ionic's first will-enter only follows a transition later. */
+  private builtNow = false;
 
   constructor() {
     inject(TAB_ROOTS, { optional: true })?.set('contact', this);
   }
 
   ngOnInit(): void {
+    this.enter();
+    this.builtNow = true;
+  }
+
+  ngAfterViewInit(): void {
     void messageList().then((component) => {
       const ref = this.listHost().createComponent(component);
       ref.setInput('list', this.list);
@@ -59,7 +67,8 @@ export class ContactPage implements OnInit, TabRoot {
   }
 
   ionViewWillEnter(): void {
-    this.enter();
+    if (this.builtNow) this.builtNow = false;
+    else this.enter();
   }
 
   tabEnter(): void {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -23,12 +23,14 @@ const SLIDES = ['assets/home_slide/slide1-1.jpg', 'assets/home_slide/slide2-1.jp
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, SnapSlides],
   providers: [FeatureAccess],
 })
-export class HomePage implements TabRoot {
+export class HomePage implements OnInit, TabRoot {
   private readonly common = inject(CommonService);
   private readonly navigation = inject(AppNavigation);
   private readonly messages = inject(MessageService);
   protected readonly access = inject(FeatureAccess);
   private readonly banner = viewChild<SnapSlides>('banner');
+  /** The first enter runs as the page is built: Ionic's first will-enter only follows a transition later. */
+  private builtNow = false;
 
   protected readonly label = signal('');
   protected readonly houseCount = signal(1);
@@ -43,8 +45,14 @@ export class HomePage implements TabRoot {
     inject(DestroyRef).onDestroy(off);
   }
 
-  ionViewWillEnter(): void {
+  ngOnInit(): void {
     this.enter();
+    this.builtNow = true;
+  }
+
+  ionViewWillEnter(): void {
+    if (this.builtNow) this.builtNow = false;
+    else this.enter();
   }
 
   ionViewWillLeave(): void {

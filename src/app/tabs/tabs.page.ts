@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, ElementRef, inject, signal, viewChildren } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -31,7 +31,6 @@ export class TabsPage implements TabFrame {
   private readonly navigation = inject(AppNavigation);
   private readonly roots = inject(TAB_ROOTS);
   private readonly host = inject(ElementRef<HTMLElement>);
-  private readonly navs = viewChildren(IonNav, { read: ElementRef });
 
   protected readonly tab1Root = HomePage;
   protected readonly tab2Root = ContactPage;

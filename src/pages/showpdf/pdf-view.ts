@@ -1,16 +1,22 @@
-import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFWorker, RenderTask } from 'pdfjs-dist';
 
 type PdfLib = typeof import('pdfjs-dist');
 
 let lib: Promise<PdfLib> | undefined;
 
-/** The library and its one worker, loaded the first time a document opens. */
+/** The library, loaded the first time a document opens. */
 function loadLib(): Promise<PdfLib> {
-  lib ??= import('pdfjs-dist').then((pdfjs) => {
-    pdfjs.GlobalWorkerOptions.workerPort ??= new Worker(new URL('./pdf.worker', import.meta.url), { type: 'module' });
-    return pdfjs;
-  });
+  lib ??= import('pdfjs-dist');
   return lib;
+}
+
+/**
+ * A worker of its own for each document: a worker shared between documents
+ * stops answering once a document is closed while it is still loading.
+ */
+function startWorker(pdfjs: PdfLib): { worker: PDFWorker; port: Worker } {
+  const port = new Worker(new URL('./pdf.worker', import.meta.url), { type: 'module' });
+  return { worker: pdfjs.PDFWorker.create({ port: port as never }), port };
 }
 
 /** Data the library fetches for some documents (Chinese fonts without embedded maps), beside the app. */
@@ -23,6 +29,7 @@ const assetDir = (name: string) => new URL(`assets/pdfjs/${name}/`, document.bas
  */
 export class PdfView {
   private task: PDFDocumentLoadingTask | undefined;
+  private worker: { worker: PDFWorker; port: Worker } | undefined;
   private doc: PDFDocumentProxy | undefined;
   private renders: RenderTask[] = [];
   private canvases: HTMLCanvasElement[] = [];
@@ -35,8 +42,10 @@ export class PdfView {
   async open(url: string): Promise<void> {
     const pdfjs = await loadLib();
     if (this.destroyed) return;
+    this.worker = startWorker(pdfjs);
     this.task = pdfjs.getDocument({
       url,
+      worker: this.worker.worker,
       isEvalSupported: false,
       enableXfa: false,
       cMapUrl: assetDir('cmaps'),
@@ -95,7 +104,11 @@ export class PdfView {
   destroy(): void {
     this.destroyed = true;
     this.cancelRenders();
-    void this.task?.destroy();
+    const { task, worker } = this;
+    void (task?.destroy() ?? Promise.resolve()).finally(() => {
+      worker?.worker.destroy();
+      worker?.port.terminate();
+    });
   }
 
   private cancelRenders(): void {

@@ -9,7 +9,7 @@ import { ensureDeps } from './ensure-deps.mjs';
 ensureDeps();
 const { chromium } = await import('@playwright/test');
 const WWW = 'www';
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 9950);
 const BASE = `http://127.0.0.1:${PORT}/`;
 

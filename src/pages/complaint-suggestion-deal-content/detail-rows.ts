@@ -12,7 +12,7 @@ export type DetailRow =
   /** A photo list: the link opens the gallery; none when empty. */
   | { kind: 'attachment'; label: string; field: 'photo' | 'pic'; has: boolean };
 
-type Spec = {
+type RowDef = {
   label: string;
   when?: (r: ComplaintRecord) => boolean;
 } & ({ kind: 'value'; value: (r: ComplaintRecord) => unknown } | { kind: 'block'; field: keyof ComplaintRecord } | { kind: 'attachment'; field: 'photo' | 'pic' });
@@ -20,7 +20,7 @@ type Spec = {
 const inState = (s: number) => (r: ComplaintRecord) => r.state === s;
 
 /** The rows top to bottom and the states that show them. */
-const ROWS: readonly Spec[] = [
+const ROWS: readonly RowDef[] = [
   { label: '问题概述', kind: 'value', value: (r) => r.introduce },
   { label: '投诉目标', kind: 'value', value: (r) => r.target },
   { label: '所在小区', kind: 'value', value: (r) => r.village },

@@ -37,7 +37,6 @@ export class ComplaintSuggestionDealStatusPage {
   protected readonly photos = new FormPhotos(inject(AppConfig).pathAdvice, 'wuye/wyproposal/upload_app');
   protected readonly action = new DealActionForm(this.common, inject(AppNavigation), 'wuye/wyproposal/handle_app');
 
-
   protected setMarks(ev: Event): void {
     this.marks.set(String((ev as CustomEvent<{ value?: unknown }>).detail.value ?? ''));
   }

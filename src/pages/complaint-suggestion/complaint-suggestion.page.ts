@@ -76,7 +76,6 @@ export class ComplaintSuggestionPage {
   protected readonly photos = new FormPhotos(inject(AppConfig).pathAdvice, 'wuye/wyproposal/upload_app');
   protected readonly filing = new SubmitOnce(this.common);
 
-
   ngOnInit(): void {
     const mobile = this.userInfo()?.mobile;
     if (mobile) this.patch({ tel: mobile });

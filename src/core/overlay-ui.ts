@@ -82,7 +82,11 @@ class IonicOverlayUi implements OverlayUi {
     void creating.then(async (created) => {
       el = created;
       void created.onDidDismiss().then(() => resolveClosed());
-      if (closeRequested) return resolveClosed();
+      if (closeRequested) {
+        // Closed before it was ever shown: it must not linger, hidden, in the page.
+        created.remove();
+        return resolveClosed();
+      }
       await created.present();
       // A close asked for while it was still opening.
       if (closeRequested) void created.dismiss();

@@ -49,7 +49,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (opts.testHooks) registerTestHooks(app);
 
   // One module per entity path; each may seed its own tables with extendState.
-  const modules = [];
+  const modules: ((app: FastifyInstance) => void | Promise<void>)[] = [];
   for (const file of readdirSync(join(here, 'api')).filter((f) => /\.ts$/.test(f) && !f.endsWith('.spec.ts')).sort()) {
     modules.push((await import(pathToFileURL(join(here, 'api', file)).href)).default);
   }

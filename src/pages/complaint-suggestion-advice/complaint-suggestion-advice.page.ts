@@ -12,10 +12,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
-import { lookupEstate } from '../../core/estate-lookup';
 import { UserInfoRecord } from '../../core/session';
 import { toastRefusal } from '../../shared/complaint/answer-message';
-import { currentEstateName, currentRoom } from '../../shared/complaint/current-house';
+import { currentRoom, lookupCurrentEstate } from '../../shared/complaint/current-house';
 import { SubmitOnce } from '../../shared/complaint/submit-once';
 import { SuggestionForm, checkSuggestion } from './advice-checks';
 
@@ -46,12 +45,7 @@ export class ComplaintSuggestionAdvicePage {
 
   /** The estate of the current house fills street and estate. */
   private getList(): void {
-    const name = currentEstateName(this.common);
-    if (name === undefined) return;
-    lookupEstate(this.common, name, (estate, answer) => {
-      if (answer.code !== 0) return toastRefusal(this.common, answer);
-      if (estate) this.patch({ street: estate.street ?? '', village: estate.estateName ?? '' });
-    });
+    lookupCurrentEstate(this.common, (estate) => this.patch({ street: estate.street ?? '', village: estate.estateName ?? '' }));
   }
 
   protected setText(key: TextField, ev: Event): void {

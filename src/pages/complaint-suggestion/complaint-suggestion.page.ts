@@ -18,13 +18,12 @@ import { camera } from 'ionicons/icons';
 import { AppNavigation } from '../../app/app-navigation';
 import { AppConfig } from '../../core/app-config';
 import { CommonService } from '../../core/common.service';
-import { lookupEstate } from '../../core/estate-lookup';
 import { UserInfoRecord } from '../../core/session';
 import { SelectPicturePage } from '../../shared/select-picture/select-picture.page';
 import { FormPhotos } from '../../shared/attachment-list/form-photos';
 import { toastRefusal } from '../../shared/complaint/answer-message';
 import { ComplaintTargets, ComplaintTypes } from '../../shared/complaint/complaint-record';
-import { currentEstateName, currentRoom } from '../../shared/complaint/current-house';
+import { currentRoom, lookupCurrentEstate } from '../../shared/complaint/current-house';
 import { SubmitOnce } from '../../shared/complaint/submit-once';
 import { ComplaintForm, MAX_PHOTOS, checkComplaint } from './complaint-checks';
 
@@ -87,12 +86,7 @@ export class ComplaintSuggestionPage {
 
   /** The estate of the current house fills street, estate and company. */
   private getList(): void {
-    const name = currentEstateName(this.common);
-    if (name === undefined) return;
-    lookupEstate(this.common, name, (estate, answer) => {
-      if (answer.code !== 0) return toastRefusal(this.common, answer);
-      if (estate) this.patch({ street: estate.street ?? '', village: estate.estateName ?? '', company: estate.company ?? '' });
-    });
+    lookupCurrentEstate(this.common, (estate) => this.patch({ street: estate.street ?? '', village: estate.estateName ?? '', company: estate.company ?? '' }));
   }
 
   protected setText(key: TextField, ev: Event): void {

@@ -1,5 +1,7 @@
 import { CommonService } from '../../core/common.service';
 import { HouseRecord, UserRecord } from '../../core/session';
+import { EstateRecord, lookupEstate } from '../../core/estate-lookup';
+import { toastRefusal } from './answer-message';
 
 function storedHouse(common: CommonService): HouseRecord | undefined {
   const house = common.getItem<HouseRecord>('userHouse', 1);
@@ -21,4 +23,19 @@ export function currentEstateName(common: CommonService): string | undefined {
 export function currentRoom(common: CommonService): number | string | undefined {
   const room = storedHouse(common)?.room;
   return room === undefined || room === null || room === '' ? undefined : room;
+}
+
+/**
+ * The estate record of the current house (else of the user's own estate),
+ * handed to `fill`; a refused lookup shows the server's message. Nothing is
+ * asked without an estate name: a loosely matching server would answer with
+ * some other estate.
+ */
+export function lookupCurrentEstate(common: CommonService, fill: (estate: EstateRecord) => void): void {
+  const name = currentEstateName(common);
+  if (name === undefined) return;
+  lookupEstate(common, name, (estate, answer) => {
+    if (answer.code !== 0) return toastRefusal(common, answer);
+    if (estate) fill(estate);
+  });
 }

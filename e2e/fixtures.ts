@@ -218,7 +218,7 @@ export class AppDriver {
 
   /** Presses the hardware back button, once Ionic listens for it. */
   async pressBack(): Promise<void> {
-    await this.page.waitForFunction(() => (window as any).__backButtonReady === true);
+    await this.page.waitForFunction(() => (window as any).__backButtonReady === true, null, { polling: 50 });
     await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   }
 

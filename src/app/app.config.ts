@@ -1,6 +1,6 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { KeyValueStore } from '../core/key-value-store';
-import { KEY_VALUE_STORE } from '../core/common.service';
+import { KEY_VALUE_STORE } from '../core/key-value-store';
 import { PHONE_PLATFORM, PhonePlatform } from '../platform/phone-platform';
 import { registerIcons } from './icons';
 import { provideIonic } from './ionic-setup';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { OVERLAY_UI } from '../core/overlay-ui';
-import { HouseRecord, UserRecord } from '../core/session';
+import { HouseRecord, UserRecord } from '../core/session/session-records';
 import { FakePlatform } from '../platform/fake-platform';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
 import { FakeOverlayUi } from '../testing/fake-overlay-ui';

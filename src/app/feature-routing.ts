@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { CommonService } from '../core/common.service';
 import { OVERLAY_UI } from '../core/overlay-ui';
-import { UserRecord, UserTypeRecord, userTypeCode } from '../core/session';
+import { UserRecord, UserTypeRecord, userTypeCode } from '../core/session/session-records';
 import { AppNavigation } from './app-navigation';
 import { PageName } from './page-registry';
 

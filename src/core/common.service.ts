@@ -1,18 +1,14 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
 import { AppConfig } from './app-config';
 import { downloadAndOpen } from './file-download';
-import { KeyValueStore } from './key-value-store';
+import { KEY_VALUE_STORE } from './key-value-store';
+import { SessionStore } from './session/session.store';
 import { formatMsgTime } from './relative-time';
 import { getFileMimeType } from './mime-types';
 import { protectMobile } from './mobile-mask';
 import { OVERLAY_UI, OverlayHandle } from './overlay-ui';
 import { AnswerCallback, Loading, ServerAnswer, parseAnswer } from './server-answer';
-
-export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore', {
-  providedIn: 'root',
-  factory: () => new KeyValueStore(),
-});
 
 const LOGIN_PATHS = ['sys/login_sms_app', 'sys/login_pw_app', 'sys/login_admin_app'];
 const CODE_PATH = 'sys/get_code_app/';
@@ -55,6 +51,7 @@ export class CommonService {
   private readonly platform = inject(PHONE_PLATFORM);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly ui = inject(OVERLAY_UI);
+  private readonly session = inject(SessionStore);
 
   private loading: OverlayHandle | null = null;
   private alertOpen = false;
@@ -62,7 +59,7 @@ export class CommonService {
   // --- requests -------------------------------------------------------------
 
   post(path: string, body: unknown, loading: Loading, callback: AnswerCallback): void {
-    if (!this.getItem('userType', 1) && !postNeedsNoUserType(path)) {
+    if (!this.session.userTypeRecord() && !postNeedsNoUserType(path)) {
       this.presentToast('无法获取用户类型！');
       return;
     }
@@ -70,7 +67,7 @@ export class CommonService {
   }
 
   postRequest(path: string, body: unknown, loading: Loading, callback: AnswerCallback): void {
-    const token = this.getItem('tokens', 0);
+    const token = this.session.token();
     if (!token && !postNeedsNoToken(path)) {
       this.presentToast('登陆已过期，请重新登录！');
       return;
@@ -93,7 +90,7 @@ export class CommonService {
   }
 
   get(path: string, loading: Loading, callback: AnswerCallback): void {
-    if (!this.getItem('userType', 1) && !getNeedsNoUserType(path)) {
+    if (!this.session.userTypeRecord() && !getNeedsNoUserType(path)) {
       this.presentToast('无法获取用户类型！');
       return;
     }
@@ -101,7 +98,7 @@ export class CommonService {
   }
 
   getRequest(path: string, loading: Loading, callback: AnswerCallback): void {
-    const token = this.getItem('tokens', 0);
+    const token = this.session.token();
     const headers: Record<string, string> = { 'Content-type': 'application/json' };
     if (token) headers['token'] = token;
     else if (!getNeedsNoToken(path)) {
@@ -188,6 +185,7 @@ export class CommonService {
   setItem(key: string, value: unknown, mode: number): void {
     if (mode === 1) this.store.set(key, value === undefined ? 'undefined' : JSON.stringify(value));
     else if (mode === 0) this.store.set(key, String(value));
+    this.session.changed();
   }
 
   getItem(key: string, mode: 0): string | null | false | undefined;
@@ -210,10 +208,11 @@ export class CommonService {
 
   remove(key: string): void {
     this.store.remove(key);
+    this.session.changed();
   }
 
   clearStorage(): void {
-    this.store.clear();
+    this.session.clear();
   }
 
   // --- platform ------------------------------------------------------------------

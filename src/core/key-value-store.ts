@@ -1,3 +1,4 @@
+import { InjectionToken } from '@angular/core';
 import { SecureStore } from '../platform/phone-platform';
 
 const TOKEN_KEY = 'tokens';
@@ -60,3 +61,8 @@ export class KeyValueStore {
     }
   }
 }
+
+export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore', {
+  providedIn: 'root',
+  factory: () => new KeyValueStore(),
+});

@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, OnInit, ViewContainerRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonService } from '../../core/common.service';
-import { UserInfoRecord } from '../../core/session';
+import { UserInfoRecord } from '../../core/session/session-records';
 import { PHONE_PLATFORM } from '../../platform/phone-platform';
 import { AppNavigation } from '../app-navigation';
 import { Feature, FeatureAccess } from '../feature-routing';

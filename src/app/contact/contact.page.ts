@@ -5,7 +5,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonService } from '../../core/common.service';
 import { PagedList, ScrollControl } from '../../core/paged-list/paged-list';
-import { sameId } from '../../core/session';
+import { sameId } from '../../core/session/session-records';
 import { AppNavigation } from '../app-navigation';
 import { idleLoad } from '../tabs/idle-load';
 import { TAB_ROOTS, TabRoot } from '../tabs/tab-root';

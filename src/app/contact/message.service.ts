@@ -3,7 +3,7 @@ import { CommonService } from '../../core/common.service';
 import { EventBus } from '../../core/event-bus';
 import { datePart, formatMsgTime } from '../../core/relative-time';
 import { ServerAnswer } from '../../core/server-answer';
-import { UserInfoRecord, UserTypeRecord, userTypeCode } from '../../core/session';
+import { UserInfoRecord, UserTypeRecord, userTypeCode } from '../../core/session/session-records';
 
 /** One notice of the message list, as the server sends it. */
 export interface MessageRecord {

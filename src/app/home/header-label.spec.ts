@@ -1,4 +1,4 @@
-import { HouseRecord, UserRecord } from '../../core/session';
+import { HouseRecord, UserRecord } from '../../core/session/session-records';
 import { headerLabel } from './header-label';
 
 const HOUSE: HouseRecord = { room: 1012, esta: '翠湖苑', doorp: '5号楼', room_number: '101' };

@@ -1,4 +1,4 @@
-import { HouseRecord, UserRecord, houseLabel } from '../../core/session';
+import { HouseRecord, UserRecord, houseLabel } from '../../core/session/session-records';
 
 type LabelRule = (user: UserRecord | undefined, house: HouseRecord | undefined) => string;
 

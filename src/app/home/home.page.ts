@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonService } from '../../core/common.service';
 import { EventBus } from '../../core/event-bus';
-import { HouseRecord, UserRecord, houseById, houseLabel } from '../../core/session';
+import { HouseRecord, UserRecord, houseById, houseLabel } from '../../core/session/session-records';
 import { AppNavigation } from '../app-navigation';
 import { MessageRecord, MessageService, isShown } from '../contact/message.service';
 import { FeatureAccess } from '../feature-routing';

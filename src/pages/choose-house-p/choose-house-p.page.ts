@@ -20,7 +20,7 @@ import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { EventBus } from '../../core/event-bus';
 import { OVERLAY_UI } from '../../core/overlay-ui';
-import { HouseRecord, UserRecord, houseLabel, sameId } from '../../core/session';
+import { HouseRecord, UserRecord, houseLabel, sameId } from '../../core/session/session-records';
 import { fetchUserRecord } from '../choose-house/user-record';
 import { afterHouseDeleted } from './house-deletion';
 

@@ -1,4 +1,4 @@
-import { HouseRecord, UserRecord } from '../../core/session';
+import { HouseRecord, UserRecord } from '../../core/session/session-records';
 import { afterHouseDeleted } from './house-deletion';
 
 const house = (room: number | string, is_main = 0): HouseRecord => ({ room, esta: '阳光花园', doorp: '1栋', room_number: String(room), is_main });

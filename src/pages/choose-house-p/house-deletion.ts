@@ -1,4 +1,4 @@
-import { HouseRecord, UserRecord, loginHouse, sameId } from '../../core/session';
+import { HouseRecord, UserRecord, loginHouse, sameId } from '../../core/session/session-records';
 
 export interface SessionAfterDelete {
   /** The user record to store; null when none was stored. */

@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { CommonService } from '../../core/common.service';
 import { EventBus } from '../../core/event-bus';
-import { HouseRecord, UserRecord, houseLabel } from '../../core/session';
+import { HouseRecord, UserRecord, houseLabel } from '../../core/session/session-records';
 import { fetchUserRecord } from './user-record';
 
 /** The house switch of the home header: the owner's houses as the server has them now. */

@@ -1,6 +1,6 @@
 import { CommonService } from '../../core/common.service';
 import { ServerAnswer } from '../../core/server-answer';
-import { UserRecord } from '../../core/session';
+import { UserRecord } from '../../core/session/session-records';
 
 /** The user record again from the server, with the houses as they stand now. */
 export function fetchUserRecord(

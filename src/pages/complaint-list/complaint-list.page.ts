@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { bulb, chatbubbles, create, documentText } from 'ionicons/icons';
 import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
-import { UserInfoRecord } from '../../core/session';
+import { UserInfoRecord } from '../../core/session/session-records';
 
 addIcons({ create, bulb, 'document-text': documentText, chatbubbles });
 

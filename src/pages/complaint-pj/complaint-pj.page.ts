@@ -9,9 +9,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
-import { toastRefusal } from '../../shared/complaint/answer-message';
+import { toastRefusal } from '../../shared/forms/refusal-toast';
 import { ComplaintRecord } from '../../shared/complaint/complaint-record';
-import { SubmitOnce } from '../../shared/complaint/submit-once';
+import { SubmitOnce } from '../../shared/forms/submit-once';
 import { StarRatingComponent } from '../../shared/star-rating/star-rating.component';
 
 @Component({

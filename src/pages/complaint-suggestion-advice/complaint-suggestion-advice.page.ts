@@ -12,10 +12,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
-import { UserInfoRecord } from '../../core/session';
-import { toastRefusal } from '../../shared/complaint/answer-message';
+import { UserInfoRecord } from '../../core/session/session-records';
+import { toastRefusal } from '../../shared/forms/refusal-toast';
 import { currentRoom, lookupCurrentEstate } from '../../shared/complaint/current-house';
-import { SubmitOnce } from '../../shared/complaint/submit-once';
+import { SubmitOnce } from '../../shared/forms/submit-once';
 import { SuggestionForm, checkSuggestion } from './advice-checks';
 
 type TextField = 'title' | 'content' | 'name';

@@ -16,10 +16,10 @@ import { chevronForward } from 'ionicons/icons';
 import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { ListLoadState } from '../../core/paged-list/paged-list';
-import { UserTypeRecord, userTypeCode } from '../../core/session';
+import { UserTypeRecord, userTypeCode } from '../../core/session/session-records';
 import { ErrorSheet, LoadingSheet, NoDataSheet, RefreshButton } from '../../core/status-sheets/status-sheets';
 import { ComplaintRecord } from '../../shared/complaint/complaint-record';
-import { toastRefusal } from '../../shared/complaint/answer-message';
+import { toastRefusal } from '../../shared/forms/refusal-toast';
 import {
   DEAL_BUTTONS,
   DealAction,

@@ -18,13 +18,13 @@ import { camera } from 'ionicons/icons';
 import { AppNavigation } from '../../app/app-navigation';
 import { AppConfig } from '../../core/app-config';
 import { CommonService } from '../../core/common.service';
-import { UserInfoRecord } from '../../core/session';
+import { UserInfoRecord } from '../../core/session/session-records';
 import { SelectPicturePage } from '../../shared/select-picture/select-picture.page';
 import { FormPhotos } from '../../shared/attachment-list/form-photos';
-import { toastRefusal } from '../../shared/complaint/answer-message';
+import { toastRefusal } from '../../shared/forms/refusal-toast';
 import { ComplaintTargets, ComplaintTypes } from '../../shared/complaint/complaint-record';
 import { currentRoom, lookupCurrentEstate } from '../../shared/complaint/current-house';
-import { SubmitOnce } from '../../shared/complaint/submit-once';
+import { SubmitOnce } from '../../shared/forms/submit-once';
 import { ComplaintForm, MAX_PHOTOS, checkComplaint } from './complaint-checks';
 
 addIcons({ camera });

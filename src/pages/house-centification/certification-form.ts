@@ -1,5 +1,5 @@
 import { RoomNumber } from '../../core/house-register';
-import { UserRecord, UserTypeRecord, sameId } from '../../core/session';
+import { UserRecord, UserTypeRecord, sameId } from '../../core/session/session-records';
 
 /** The certification request, field for field in the order it is sent. */
 export interface CertificationForm {

@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { DoorplateMap, HouseRegister, PickerAction, RoomChoice } from '../../core/house-register';
-import { UserRecord, UserTypeRecord } from '../../core/session';
+import { UserRecord, UserTypeRecord } from '../../core/session/session-records';
 import { fetchUserRecord } from '../choose-house/user-record';
 import { CertificationForm, TypedField, checkForm, emptyForm, fieldTip, readyToSend } from './certification-form';
 

@@ -9,7 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonService } from '../../core/common.service';
-import { LoginAnswer, loginHouse } from '../../core/session';
+import { LoginAnswer, loginHouse } from '../../core/session/session-records';
 import { ServerAnswer } from '../../core/server-answer';
 import { AppNavigation } from '../../app/app-navigation';
 import { CodeCountdown } from './code-countdown';

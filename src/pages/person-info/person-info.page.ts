@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { EventBus } from '../../core/event-bus';
-import { HouseRecord, UserRecord, UserTypeRecord, sameId, userTypeCode } from '../../core/session';
+import { HouseRecord, UserRecord, UserTypeRecord, sameId, userTypeCode } from '../../core/session/session-records';
 import { currentHouseLabel, houseCount, houseRowText, userTypeText } from './person-info';
 
 type ShownUser = UserRecord & { tel: string };

@@ -1,4 +1,4 @@
-import { HouseRecord, UserRecord, houseLabel } from '../../core/session';
+import { HouseRecord, UserRecord, houseLabel } from '../../core/session/session-records';
 
 /** "用户类型" by the user record's type; here type 7 reads "小区业主". */
 export const USER_TYPE_TEXTS: Readonly<Record<string, string>> = {

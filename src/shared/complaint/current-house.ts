@@ -1,7 +1,7 @@
 import { CommonService } from '../../core/common.service';
-import { HouseRecord, UserRecord } from '../../core/session';
+import { HouseRecord, UserRecord } from '../../core/session/session-records';
 import { EstateRecord, lookupEstate } from '../../core/estate-lookup';
-import { toastRefusal } from './answer-message';
+import { toastRefusal } from '../forms/refusal-toast';
 
 function storedHouse(common: CommonService): HouseRecord | undefined {
   const house = common.getItem<HouseRecord>('userHouse', 1);

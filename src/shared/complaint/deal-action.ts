@@ -1,7 +1,7 @@
 import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
-import { toastRefusal } from './answer-message';
-import { SubmitOnce } from './submit-once';
+import { toastRefusal } from '../forms/refusal-toast';
+import { SubmitOnce } from '../forms/submit-once';
 
 /** A failing check: the field is the empty text (blanks pass). */
 export type ActionCheck = [value: string, toast: string];

@@ -1,4 +1,4 @@
-import { HouseRecord, UserRecord, houseById, houseLabel, loginHouse, userTypeCode } from './session';
+import { HouseRecord, UserRecord, houseById, houseLabel, loginHouse, userTypeCode } from './session-records';
 
 const house = (room: number | string, is_main?: number | string): HouseRecord => ({
   room,

@@ -1,0 +1,158 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { KEY_VALUE_STORE } from '../key-value-store';
+import {
+  HouseRecord,
+  LoginAnswer,
+  UserInfoRecord,
+  UserRecord,
+  UserTypeRecord,
+  houseById,
+  loginHouse,
+  userTypeCode,
+} from './session-records';
+import { UserTypeCode } from './user-types';
+
+/** The session's keys and how each is stored: the token as text, the records as JSON. */
+const TEXT_KEYS = ['tokens'] as const;
+const JSON_KEYS = ['user', 'userInfo', 'userType', 'userHouse', 'authen', 'user_type'] as const;
+type JsonKey = (typeof JSON_KEYS)[number];
+
+/**
+ * The login session: the one owner of its storage keys. Every write here
+ * (and every write or clear by the request service) bumps one version signal,
+ * so readers follow a new login, a house switch or a 401 without reading
+ * storage themselves.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionStore {
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly version = signal(0);
+
+  // Reads go to storage each time (it is cheap, and it may change behind the
+  // store: the request service's own writes, another window) and depend on the
+  // version, so templates and computed values follow every write made here.
+
+  /** The session token; null without one. */
+  token(): string | null {
+    this.version();
+    const raw = this.store.get(TEXT_KEYS[0]);
+    return raw && raw !== 'undefined' ? raw : null;
+  }
+
+  loggedIn(): boolean {
+    return this.token() !== null;
+  }
+
+  user(): UserRecord | undefined {
+    return this.record<UserRecord>('user');
+  }
+
+  userInfo(): UserInfoRecord | undefined {
+    return this.record<UserInfoRecord>('userInfo');
+  }
+
+  userTypeRecord(): UserTypeRecord | undefined {
+    return this.record<UserTypeRecord>('userType');
+  }
+
+  /** The current house; undefined when none is stored. */
+  currentHouse(): HouseRecord | undefined {
+    return this.record<HouseRecord>('userHouse');
+  }
+
+  /** The stored user type as a number; NaN without a record. */
+  userType(): UserTypeCode {
+    return userTypeCode(this.userTypeRecord());
+  }
+
+  /** The user id most requests carry (`user_id` of the user info record). */
+  userId(): number | string | undefined {
+    return this.userInfo()?.user_id;
+  }
+
+  /**
+   * The estate the user files for: the current house's; without a house, the
+   * estate of the user's post. Undefined for an empty name, which a loosely
+   * matching server would read as every estate.
+   */
+  estateName(): string | undefined {
+    const house = this.currentHouse();
+    if (house) return house.esta || undefined;
+    return this.user()?.estate || undefined;
+  }
+
+  /** The `room` (house id) of the current house, as stored. */
+  currentRoom(): number | string | undefined {
+    const room = this.currentHouse()?.room;
+    return room === undefined || room === null || room === '' ? undefined : room;
+  }
+
+  // --- writes -------------------------------------------------------------------
+
+  /** A new login replaces the whole storage; the current house is the login rule's. */
+  saveLogin(answer: LoginAnswer): void {
+    this.store.clear();
+    this.store.set('tokens', String(answer.token));
+    this.writeJson('user', answer.user);
+    this.writeJson('userInfo', answer.userInfo);
+    this.writeJson('authen', answer.authen);
+    this.writeJson('userType', answer.userType);
+    this.writeJson('userHouse', loginHouse(answer.user));
+    this.changed();
+  }
+
+  setUser(user: UserRecord | undefined): void {
+    this.writeJson('user', user);
+    this.changed();
+  }
+
+  /** Stores the current house; null when none is left. */
+  setCurrentHouse(house: HouseRecord | null | undefined): void {
+    this.writeJson('userHouse', house);
+    this.changed();
+  }
+
+  /** The house of a published id becomes current; false when the user has no such house. */
+  switchHouse(id: unknown): boolean {
+    const house = houseById(this.user(), id);
+    if (!house) return false;
+    this.setCurrentHouse(house);
+    return true;
+  }
+
+  /** The user type an owner's certification reported. */
+  setCertifiedType(userType: unknown): void {
+    this.writeJson('user_type', userType);
+    this.changed();
+  }
+
+  /** Logout, a 401 and every new login: the whole storage goes. */
+  clear(): void {
+    this.store.clear();
+    this.changed();
+  }
+
+  /** Storage changed behind the store's back (the request service's own writes). */
+  changed(): void {
+    this.version.update((v) => v + 1);
+  }
+
+  // --- storage ------------------------------------------------------------------
+
+  /** A JSON record; anything but an object (absent, "undefined", broken) is none. */
+  private record<T extends object>(key: JsonKey): T | undefined {
+    this.version();
+    const raw = this.store.get(key);
+    if (raw === null || raw === 'undefined') return undefined;
+    try {
+      const v = JSON.parse(raw);
+      return v && typeof v === 'object' ? (v as T) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private writeJson(key: JsonKey, value: unknown): void {
+    this.store.set(key, value === undefined ? 'undefined' : JSON.stringify(value));
+  }
+}

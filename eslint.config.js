@@ -1,0 +1,81 @@
+// @ts-check
+import eslint from '@eslint/js';
+import angular from 'angular-eslint';
+import prettier from 'eslint-config-prettier';
+import tseslint from 'typescript-eslint';
+
+const nodeGlobals = {
+  process: 'readonly',
+  console: 'readonly',
+  URL: 'readonly',
+  fetch: 'readonly',
+  setTimeout: 'readonly',
+  clearTimeout: 'readonly',
+  Buffer: 'readonly',
+};
+
+// What scripts/bench.mjs reads inside page.evaluate callbacks, which run in the browser.
+const browserGlobals = {
+  window: 'readonly',
+  document: 'readonly',
+  performance: 'readonly',
+  localStorage: 'readonly',
+  requestAnimationFrame: 'readonly',
+  getComputedStyle: 'readonly',
+  Event: 'readonly',
+};
+
+// A leading underscore marks a parameter an interface requires, or a field left out of a rest copy.
+const unusedVars = [
+  'error',
+  { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_', ignoreRestSiblings: true },
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'www/',
+      'www-host/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      '.angular/',
+      'out-tsc/',
+      'bench-results/',
+      'server/files/',
+      'server/data/',
+      'src/assets/',
+    ],
+  },
+  {
+    files: ['src/**/*.ts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@typescript-eslint/no-unused-vars': unusedVars,
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+    },
+  },
+  {
+    files: ['src/**/*.html'],
+    extends: [...angular.configs.templateRecommended],
+  },
+  {
+    // End-to-end specs, the test host and the local server: TypeScript rules only.
+    files: ['e2e/**/*.ts', 'server/**/*.ts', '*.ts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    rules: { '@typescript-eslint/no-unused-vars': unusedVars },
+  },
+  {
+    files: ['**/*.mjs', '**/*.js'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { globals: nodeGlobals },
+  },
+  {
+    files: ['scripts/bench.mjs'],
+    languageOptions: { globals: { ...nodeGlobals, ...browserGlobals } },
+  },
+  prettier,
+);

@@ -33,7 +33,9 @@ async function addPhoto(page: Page, source: '拍照' | '从手机相册选择'):
 /** Waits until every thumbnail has loaded its picture from the server. */
 async function expectPicturesLoaded(page: Page, count: number): Promise<void> {
   await expect(tiles(page)).toHaveCount(count);
-  await expect.poll(() => tiles(page).evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length)).toBe(count);
+  await expect
+    .poll(() => tiles(page).evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length))
+    .toBe(count);
 }
 
 async function expectNoOverlay(page: Page): Promise<void> {
@@ -235,9 +237,9 @@ test.describe('download on a phone', () => {
   test('fetches the file into the data directory and opens it as a PDF', async ({ app, page, phone }) => {
     await openHost(app, phone);
     await page.getByRole('button', { name: '下载物权法节选' }).click();
-    await expect.poll(async () => (await app.phoneLog()).opened).toEqual([
-      { path: 'file:///data/app/files/物权法节选.pdf', mimeType: 'application/pdf' },
-    ]);
+    await expect
+      .poll(async () => (await app.phoneLog()).opened)
+      .toEqual([{ path: 'file:///data/app/files/物权法节选.pdf', mimeType: 'application/pdf' }]);
     const log = await app.phoneLog();
     expect(new URL(log.downloads[0].url).pathname).toBe('/propertyserver/files/annex/pdf/' + encodeURIComponent('物权法节选.pdf'));
     expect(log.downloads[0].bytes).toBeGreaterThan(1000);
@@ -261,13 +263,10 @@ test.describe('download on a phone', () => {
 });
 
 test.describe('upload endpoints', () => {
-  const PNG = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-    'base64',
-  );
+  const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
   async function upload(base: string, path: string, token: string, part?: { name: string; bytes: Buffer }) {
     const form = new FormData();
-    if (part) form.append(part.name, new Blob([part.bytes]), 'photo.jpg');
+    if (part) form.append(part.name, new Blob([new Uint8Array(part.bytes)]), 'photo.jpg');
     const res = await fetch(`${base}propertyserver/${path}?token=${encodeURIComponent(token)}`, { method: 'POST', body: form });
     return res.json();
   }
@@ -287,8 +286,18 @@ test.describe('upload endpoints', () => {
     const { token } = await server.api('POST', 'sys/login_pw_app', { pmobile: ACCOUNTS.owner.mobile, password: '123456' });
     const cases: [string, string, { name: string; bytes: Buffer } | undefined, { code: number; msg: string }][] = [
       ['no token', 'nope', { name: 'file', bytes: PNG }, { code: 401, msg: 'token失效，请重新登录' }],
-      ['not a picture', token, { name: 'file', bytes: Buffer.from('%PDF-1.4 not a photo') }, { code: 500, msg: '只能上传图片文件（jpg、png、gif、webp）' }],
-      ['too large', token, { name: 'file', bytes: Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]) }, { code: 500, msg: '图片大小不能超过5MB' }],
+      [
+        'not a picture',
+        token,
+        { name: 'file', bytes: Buffer.from('%PDF-1.4 not a photo') },
+        { code: 500, msg: '只能上传图片文件（jpg、png、gif、webp）' },
+      ],
+      [
+        'too large',
+        token,
+        { name: 'file', bytes: Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]) },
+        { code: 500, msg: '图片大小不能超过5MB' },
+      ],
       ['a part of another name', token, { name: 'photo', bytes: PNG }, { code: 500, msg: '请选择要上传的图片' }],
       ['no part at all', token, undefined, { code: 500, msg: '请选择要上传的图片' }],
     ];

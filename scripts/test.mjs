@@ -21,6 +21,7 @@ if (!chromiumPath()) {
 const started = Date.now();
 try {
   run('npx tsc -p server/tsconfig.json');
+  run('npx tsc -p e2e/tsconfig.json');
   run('npx ng test --watch=false');
   run('npx ng build');
   const angular = JSON.parse(readFileSync('angular.json', 'utf8'));

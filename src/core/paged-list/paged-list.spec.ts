@@ -188,4 +188,49 @@ describe('PagedList', () => {
     list.open();
     expect(net.pending[0].loading).toBe(-1);
   });
+
+  describe('rows deleted on the server', () => {
+    /** Serves the oldest open request from the server's current rows, 20 a page. */
+    function serveFrom(net: FakeRequests, server: number[]): void {
+      const req = net.pending.shift()!;
+      const page = Number(/page=(\d+)/.exec(req.path)![1]);
+      req.answer({ code: 0, page: { list: server.slice((page - 1) * 20, page * 20).map((id) => ({ id })) } });
+    }
+    const CASES = [
+      { name: 'one row of the first page', held: 40, deleted: [5] },
+      { name: 'the last row held', held: 40, deleted: [40] },
+      { name: 'a whole page of rows', held: 40, deleted: Array.from({ length: 20 }, (_, i) => i + 3) },
+      { name: 'rows of two pages', held: 40, deleted: [1, 2, 25, 39] },
+    ];
+    it.each(CASES)('$name: the next loads skip and repeat no row', ({ held, deleted }) => {
+      let server = Array.from({ length: 75 }, (_, i) => i + 1);
+      const { net, list, ids } = setup();
+      list.open();
+      serveFrom(net, server);
+      while (ids().length < held) {
+        list.doInfinite(scroll());
+        serveFrom(net, server);
+      }
+      for (const id of deleted) {
+        server = server.filter((x) => x !== id);
+        list.remove((r) => r.id === id);
+      }
+      while (!list.infiniteDisabled()) {
+        list.doInfinite(scroll());
+        serveFrom(net, server);
+      }
+      expect(ids()).toEqual(server);
+    });
+
+    it('before the first page arrives it only drops the row; a refresh starts again at page 1', () => {
+      const { net, list, ids } = setup();
+      list.open();
+      serveFrom(net, [1, 2, 3]);
+      list.remove((r) => r.id === 2);
+      expect(ids()).toEqual([1, 3]);
+      list.doRefresh();
+      serveFrom(net, [1, 3]);
+      expect(ids()).toEqual([1, 3]);
+    });
+  });
 });

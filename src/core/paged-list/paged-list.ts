@@ -39,6 +39,8 @@ export class PagedList<T = any> {
   /** The number of the next page to load. */
   page = 1;
   private seq = 0;
+  /** Rows of the next page that are already held: rows removed here shifted the server's pages up. */
+  private held = 0;
 
   constructor(private readonly opts: PagedListOptions<T>) {}
 
@@ -62,6 +64,7 @@ export class PagedList<T = any> {
       return;
     }
     const requested = this.page;
+    const held = requested === 1 ? 0 : this.held;
     if (this.opts.loadingSheet !== false) this.status.set(0);
     this.opts.common.get(path, this.opts.loading ?? -1, (res) => {
       if (seq !== this.seq) {
@@ -76,10 +79,11 @@ export class PagedList<T = any> {
       }
       const raw = (this.opts.rowsOf ?? ((a: ServerAnswer) => a['page']?.list))(res);
       const got = Array.isArray(raw) ? raw : [];
-      const mapped = this.opts.map ? got.map((r) => this.opts.map!(r)) : (got as T[]);
+      const mapped = (this.opts.map ? got.map((r) => this.opts.map!(r)) : (got as T[])).slice(held);
       this.rows.update((rows) => (requested === 1 ? mapped : [...rows, ...mapped]));
       this.status.set(1);
       this.page = requested + 1;
+      this.held = 0;
       if (scroll) {
         // Switched off before it is told it is done, or it fires once more.
         if (got.length < (this.opts.pageSize ?? 20)) {
@@ -103,7 +107,21 @@ export class PagedList<T = any> {
     this.load(scroll);
   }
 
-  /** Replaces the rows in place (a deleted row, a changed flag). */
+  /**
+   * Drops rows the server has deleted. The server's later pages move up by as
+   * many rows, so the next load asks for the page where the held rows end and
+   * skips the part of it already shown: no row is skipped or repeated.
+   */
+  remove(gone: (row: T) => boolean): void {
+    this.rows.update((rows) => rows.filter((r) => !gone(r)));
+    if (this.page === 1) return;
+    const size = this.opts.pageSize ?? 20;
+    const count = this.rows().length;
+    this.page = Math.floor(count / size) + 1;
+    this.held = count % size;
+  }
+
+  /** Replaces the rows in place (a changed flag). */
   setRows(rows: T[]): void {
     this.rows.set(rows);
   }

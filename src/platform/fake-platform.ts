@@ -1,5 +1,6 @@
 import { CameraOptions, PickerOptions, TransferProgress, UploadRequest, UploadResult } from './phone-platform';
 import { WebPlatform, fetchWithProgress, uploadWithXhr } from './web-platform';
+import type { ScriptedPosition } from './device-location';
 
 /**
  * What a test scripts before the app starts (window.__platformScript):
@@ -16,6 +17,8 @@ export interface PlatformScript {
   pickerFails?: boolean;
   pickerEmpty?: boolean;
   openerFails?: boolean;
+  /** The device position a locating page gets, or why it gets none. */
+  position?: ScriptedPosition;
 }
 
 /** What the fake saw, for the test to read (window.__platformLog). */

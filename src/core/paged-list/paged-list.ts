@@ -85,12 +85,14 @@ export class PagedList<T = any> {
       this.page = requested + 1;
       this.held = 0;
       if (scroll) {
-        // Switched off before it is told it is done, or it fires once more.
-        if (got.length < (this.opts.pageSize ?? 20)) {
-          this.infiniteDisabled.set(true);
-          (scroll as { disabled?: boolean }).disabled = true;
-        }
+        // Told it is done first: switching it off drops its "under way" mark
+        // without clearing its "fired" mark, and once switched on again it
+        // would never fire. Both run in this one task, so no scroll comes between.
         scroll.complete();
+        if (got.length < (this.opts.pageSize ?? 20)) {
+          (scroll as { disabled?: boolean }).disabled = true;
+          this.infiniteDisabled.set(true);
+        }
       }
     });
   }

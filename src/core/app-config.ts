@@ -6,9 +6,25 @@ export interface AppSettings {
   storeUrl: string;
   downloadUrl: string;
   mapToken: string;
+  /** Scheme and host of the map tile service (with a path prefix where it has one); `{s}` marks the subdomain. */
+  mapTileHost: string;
+  /** The texts that take the place of `{s}`, over which tile requests spread. */
+  mapSubdomains: string[];
+  /** After this long a request or an upload counts as failed at transport. */
+  requestTimeoutMs: number;
 }
 
-let settings: AppSettings = { pathBase: '/propertyserver/', storeUrl: '', downloadUrl: '', mapToken: '' };
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+let settings: AppSettings = {
+  pathBase: '/propertyserver/',
+  storeUrl: '',
+  downloadUrl: '',
+  mapToken: '',
+  mapTileHost: 'https://t{s}.tianditu.gov.cn',
+  mapSubdomains: ['0', '1', '2', '3', '4', '5', '6', '7'],
+  requestTimeoutMs: REQUEST_TIMEOUT_MS,
+};
 
 /** Reads settings.json once, before the app starts; a missing file keeps the defaults. */
 export async function loadSettings(url = 'settings.json'): Promise<AppSettings> {
@@ -44,6 +60,9 @@ export class AppConfig {
   readonly storeUrl = settings.storeUrl;
   readonly downloadUrl = settings.downloadUrl;
   readonly mapToken = settings.mapToken;
+  readonly mapTileHost = settings.mapTileHost;
+  readonly mapSubdomains = settings.mapSubdomains;
+  readonly requestTimeoutMs = settings.requestTimeoutMs > 0 ? settings.requestTimeoutMs : REQUEST_TIMEOUT_MS;
 }
 
 /** A file address: the directory, then each path segment percent-encoded. */

@@ -164,6 +164,38 @@ describe('CommonService answers', () => {
     expect(cb).toHaveBeenCalledWith({});
   });
 
+  it('a POST answered 200 with a body that is not a JSON object fails at transport', async () => {
+    const { common, ui, net } = loggedIn();
+    net.on('save_app', { status: 200, body: '<html>ok</html>' }).on('advise', { status: 200, body: '[1]' });
+    const cb = vi.fn();
+    common.post('wuye/wyproposal/save_app', {}, '加载中', cb);
+    common.post('wuye/wyadvise/save_app', {}, -1, cb);
+    await settle();
+    expect(ui.toasts).toEqual(['请求失败，请检查网络！', '请求失败，请检查网络！']);
+    expect(cb.mock.calls).toEqual([[{}], [{}]]);
+    expect(ui.open('loading')).toEqual([]);
+  });
+
+  it.each<[string, 'get' | 'post', string[]]>([
+    ['POST', 'post', ['请求失败，请检查网络！']],
+    ['GET', 'get', []],
+  ])('a %s that never answers is aborted after the timeout and fails as with no connection', async (_n, method, toasts) => {
+    const { common, ui, net } = loggedIn();
+    net.on('list_app', 'hang').on('save_app', 'hang');
+    vi.useFakeTimers();
+    const cb = vi.fn();
+    if (method === 'get') common.get('wuye/wymessage/list_app', '', cb);
+    else common.post('wuye/wyproposal/save_app', {}, '', cb);
+    const timeout = common['config'].requestTimeoutMs;
+    expect(timeout).toBe(15_000);
+    await vi.advanceTimersByTimeAsync(timeout - 1);
+    expect(cb).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(cb).toHaveBeenCalledWith({});
+    expect(ui.toasts).toEqual(toasts);
+    expect(ui.open('loading')).toEqual([]);
+  });
+
   it('closes the overlay even when the page callback throws', async () => {
     const { common, ui } = loggedIn();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

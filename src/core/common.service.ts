@@ -8,7 +8,7 @@ import { formatMsgTime } from './relative-time';
 import { getFileMimeType } from './mime-types';
 import { protectMobile } from './mobile-mask';
 import { OVERLAY_UI, OverlayHandle } from './overlay-ui';
-import { AnswerCallback, Loading, ServerAnswer, parseAnswer } from './server-answer';
+import { AnswerCallback, Loading, ServerAnswer, parseAnswer, parseAnswerObject } from './server-answer';
 
 const LOGIN_PATHS = ['sys/login_sms_app', 'sys/login_pw_app', 'sys/login_admin_app'];
 const CODE_PATH = 'sys/get_code_app/';
@@ -58,19 +58,24 @@ export class CommonService {
 
   // --- requests -------------------------------------------------------------
 
-  post(path: string, body: unknown, loading: Loading, callback: AnswerCallback): void {
+  /**
+   * Whether the request went out. A sent request calls back once, with the
+   * answer or an empty one after a failed transfer, unless it is answered 401
+   * (the session is cleared instead).
+   */
+  post(path: string, body: unknown, loading: Loading, callback: AnswerCallback): boolean {
     if (!this.session.userTypeRecord() && !postNeedsNoUserType(path)) {
       this.presentToast('无法获取用户类型！');
-      return;
+      return false;
     }
-    this.postRequest(path, body, loading, callback);
+    return this.postRequest(path, body, loading, callback);
   }
 
-  postRequest(path: string, body: unknown, loading: Loading, callback: AnswerCallback): void {
+  postRequest(path: string, body: unknown, loading: Loading, callback: AnswerCallback): boolean {
     const token = this.session.token();
     if (!token && !postNeedsNoToken(path)) {
       this.presentToast('登陆已过期，请重新登录！');
-      return;
+      return false;
     }
     const overlay = wantsOverlay(loading);
     if (overlay) this.showLoading(String(loading));
@@ -87,25 +92,28 @@ export class CommonService {
       this.callBack(callback, res.answer);
       if (res.ok && overlay) this.hideLoading();
     });
+    return true;
   }
 
-  get(path: string, loading: Loading, callback: AnswerCallback): void {
+  /** Whether the request went out; a sent one always calls back. */
+  get(path: string, loading: Loading, callback: AnswerCallback): boolean {
     if (!this.session.userTypeRecord() && !getNeedsNoUserType(path)) {
       this.presentToast('无法获取用户类型！');
-      return;
+      return false;
     }
-    this.getRequest(path, loading, callback);
+    return this.getRequest(path, loading, callback);
   }
 
-  getRequest(path: string, loading: Loading, callback: AnswerCallback): void {
+  getRequest(path: string, loading: Loading, callback: AnswerCallback): boolean {
     const token = this.session.token();
     const headers: Record<string, string> = { 'Content-type': 'application/json' };
     if (token) headers['token'] = token;
     else if (!getNeedsNoToken(path)) {
       this.presentToast('登陆已过期，请重新登录！');
-      return;
+      return false;
     }
     this.sendGet(path, headers, loading, callback);
+    return true;
   }
 
   /** The version request: no gate, no token header. */
@@ -122,12 +130,24 @@ export class CommonService {
     });
   }
 
+  /**
+   * One request. A request that has not finished within the timeout is
+   * aborted and counts as failed at transport, as does a success status
+   * whose body is not a JSON object.
+   */
   private async send(method: string, path: string, headers: Record<string, string>, body?: string): Promise<Sent> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.config.requestTimeoutMs);
     try {
-      const res = await fetch(this.config.apiUrl + path, { method, headers, body });
-      return { ok: res.ok, answer: parseAnswer(await res.text()) };
+      const res = await fetch(this.config.apiUrl + path, { method, headers, body, signal: abort.signal });
+      const text = await res.text();
+      if (!res.ok) return { ok: false, answer: parseAnswer(text) };
+      const answer = parseAnswerObject(text);
+      return answer ? { ok: true, answer } : { ok: false, answer: {} };
     } catch {
       return { ok: false, answer: {} };
+    } finally {
+      clearTimeout(timer);
     }
   }
 

@@ -148,6 +148,31 @@ describe('PicturesUploadService transfer', () => {
     expect(ui.toasts).toEqual([]);
   });
 
+  it('caps the progress overlay at 10 s and ends a transfer that never answers at the timeout, late failures ignored', async () => {
+    const { service, transfers, ui, sheets } = setup();
+    const cb = callbacks();
+    vi.useFakeTimers();
+    try {
+      await service.choose('wuye/wyproposal/upload_app', cb);
+      sheets[0].buttons.find((b) => b.text === '拍照')!.handler?.();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(transfers.sent[0].req.timeoutMs).toBe(15_000);
+      expect(ui.open('loading')).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(ui.open('loading')).toEqual([]);
+      expect(cb.failures).toEqual([]);
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(cb.failures).toEqual([{ reason: 'transfer', status: undefined }]);
+      transfers.sent[0].fail(new Error('upload failed'));
+      transfers.sent[0].answer({ status: 200, body: '{"code":0,"image":"late.jpg"}' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(cb.answers).toEqual([]);
+      expect(cb.failures).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('toasts "上传失败！" itself only when the page gave no error callback', async () => {
     const { service, transfers, ui, tap } = setup();
     const success = vi.fn();

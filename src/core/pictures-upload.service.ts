@@ -3,7 +3,7 @@ import { PHONE_PLATFORM } from '../platform/phone-platform';
 import { AppConfig } from './app-config';
 import { CommonService } from './common.service';
 import { OVERLAY_UI } from './overlay-ui';
-import { ServerAnswer } from './server-answer';
+import { ServerAnswer, parseAnswerObject } from './server-answer';
 
 /**
  * Why an upload failed. Deliberately without the address or the platform's
@@ -29,6 +29,8 @@ interface UploadJob extends UploadCallbacks {
 }
 
 const ACCEPT = 'application/xhtml+xml,application/xml;q=0.9,image/webp,*/*;q=0.8';
+/** The progress overlay never stays longer than a request's overlay. */
+const PROGRESS_CAP_MS = 10_000;
 
 /**
  * Takes or picks one photo and uploads it at once to the path the page set.
@@ -118,22 +120,33 @@ export class PicturesUploadService {
     // The server reads the token of uploads from the query.
     const url = `${this.config.apiUrl}${job.api}?token=${encodeURIComponent(token)}`;
     const progress = this.ui.loading('上传进度： 0%');
+    const cap = setTimeout(() => progress.close(), PROGRESS_CAP_MS);
+    const timeoutMs = this.config.requestTimeoutMs;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Whatever the platform does with its own timeout, the upload ends here at the latest.
+    const timedOut = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error('upload timed out')), timeoutMs)));
     let outcome: { answer: ServerAnswer } | { failure: UploadFailure };
     try {
-      const res = await this.platform.upload({
+      const sending = this.platform.upload({
         file: location,
         url,
         fileKey: this.upload.fileKey,
         headers: { Accept: ACCEPT },
+        timeoutMs,
         onProgress: (p) => {
           if (p.lengthComputable && p.total > 0) progress.setText?.(`上传进度： ${Math.floor((p.loaded / p.total) * 100)}%`);
         },
       });
-      const answer = res.status >= 200 && res.status < 300 ? parseUploadAnswer(res.body) : undefined;
+      // A late failure after the timeout must not surface as an unhandled rejection.
+      sending.catch(() => undefined);
+      const res = await Promise.race([sending, timedOut]);
+      const answer = res.status >= 200 && res.status < 300 ? parseAnswerObject(res.body) : undefined;
       outcome = answer ? { answer } : { failure: { reason: 'answer', status: res.status } };
     } catch (e) {
       outcome = { failure: { reason: 'transfer', status: statusOf(e) } };
     } finally {
+      clearTimeout(timer);
+      clearTimeout(cap);
       progress.close();
     }
     if (job.owner?.destroyed) return;
@@ -144,16 +157,6 @@ export class PicturesUploadService {
 
   private currentJob(): UploadJob {
     return { api: this.uploadApi, success: this.upload.success, error: this.upload.error, owner: this.upload.owner };
-  }
-}
-
-/** The answer object, or undefined when the body is not a JSON object. */
-function parseUploadAnswer(body: string): ServerAnswer | undefined {
-  try {
-    const v: unknown = JSON.parse(body);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as ServerAnswer) : undefined;
-  } catch {
-    return undefined;
   }
 }
 

@@ -10,10 +10,15 @@ export type AnswerCallback = (answer: ServerAnswer) => void;
 
 /** Parses a body as a JSON object; anything else is an answer without code or msg. */
 export function parseAnswer(text: string): ServerAnswer {
+  return parseAnswerObject(text) ?? {};
+}
+
+/** The body as a JSON object, or undefined when it is not one. */
+export function parseAnswerObject(text: string): ServerAnswer | undefined {
   try {
-    const v = JSON.parse(text);
-    return v && typeof v === 'object' && !Array.isArray(v) ? v : {};
+    const v: unknown = JSON.parse(text);
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as ServerAnswer) : undefined;
   } catch {
-    return {};
+    return undefined;
   }
 }

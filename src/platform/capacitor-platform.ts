@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
@@ -76,8 +76,9 @@ export class CapacitorPlatform implements PhonePlatform {
     void Keyboard.hide();
   }
 
+  /** The system browser, outside the app: the address is handed to the system. */
   async openInBrowser(url: string): Promise<void> {
-    await Browser.open({ url });
+    await AppLauncher.openUrl({ url });
   }
 
   async appVersion(): Promise<string> {
@@ -117,6 +118,8 @@ export class CapacitorPlatform implements PhonePlatform {
         path: req.file,
         fileKey: req.fileKey,
         headers: req.headers,
+        connectTimeout: req.timeoutMs,
+        readTimeout: req.timeoutMs,
         progress: !!req.onProgress,
       });
       return { status: Number(res.responseCode), body: res.response ?? '' };

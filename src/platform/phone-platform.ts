@@ -13,6 +13,8 @@ export interface UploadRequest {
   url: string;
   fileKey: string;
   headers: Record<string, string>;
+  /** The transfer is abandoned after this long. */
+  timeoutMs?: number;
   onProgress?: (p: TransferProgress) => void;
 }
 

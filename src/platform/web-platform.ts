@@ -104,12 +104,14 @@ export async function uploadWithXhr(req: UploadRequest): Promise<UploadResult> {
     const xhr = new XMLHttpRequest();
     xhr.open('POST', req.url);
     for (const [k, v] of Object.entries(req.headers)) xhr.setRequestHeader(k, v);
+    if (req.timeoutMs) xhr.timeout = req.timeoutMs;
     xhr.upload.onprogress = (e) => req.onProgress?.({ loaded: e.loaded, total: e.total, lengthComputable: e.lengthComputable });
     xhr.onload = () =>
       xhr.status >= 200 && xhr.status < 300
         ? resolve({ status: xhr.status, body: xhr.responseText })
         : reject(Object.assign(new Error('upload failed'), { status: xhr.status, body: xhr.responseText }));
     xhr.onerror = () => reject(new Error('upload failed'));
+    xhr.ontimeout = () => reject(new Error('upload timed out'));
     xhr.send(form);
   });
 }

@@ -29,7 +29,13 @@ export class FetchStub {
     });
     const reply: Reply = this.replies.find((r) => url.includes(r.match))?.reply ?? { body: { code: 0 } };
     if (reply === 'network-error') return Promise.reject(new TypeError('Failed to fetch'));
-    if (reply === 'hang') return new Promise((resolve) => this.pending.push(() => resolve(new Response('{}'))));
+    if (reply === 'hang') {
+      // Never answers; an abort through the request's signal ends it as fetch would.
+      return new Promise((resolve, reject) => {
+        this.pending.push(() => resolve(new Response('{}')));
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+    }
     const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
     return Promise.resolve(new Response(body, { status: reply.status ?? 200 }));
   };

@@ -1,10 +1,45 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CommonService } from '../../core/common.service';
+import { IonBackButton } from '../../shared/back-button/back-button';
+import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { FUND_CAPTIONS, FundField, RepairFundRecord, fundText } from './fund-figures';
 
-@Component({ selector: 'page-repair-fund-content', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class RepairFundContentPage extends PlaceholderPage {
-  /** The estate's name. */
-  protected get title(): string {
-    return this.address() || '-';
+/** The repair fund of one estate: read once when the page opens; every value "-" until it arrives. */
+@Component({
+  selector: 'app-repair-fund-content',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './repair-fund-content.page.html',
+  styleUrl: './repair-fund-content.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+})
+export class RepairFundContentPage implements OnInit {
+  readonly address = input<string>();
+  private readonly common = inject(CommonService);
+
+  protected readonly record = signal<RepairFundRecord | null>(null);
+  protected readonly title = computed(() => this.address() || '-');
+  protected readonly captions = FUND_CAPTIONS;
+  protected readonly pair: readonly FundField[] = ['fundUse', 'balanceProportion'];
+  protected readonly lower: readonly FundField[] = ['fundInterest', 'interestBalance', 'interestUse'];
+  protected readonly cards: readonly (readonly FundField[])[] = [['street', 'community'], ['company']];
+
+  ngOnInit(): void {
+    const estate = this.address();
+    // Without an estate there is nothing to ask for; a loose server would answer with some other one.
+    if (!estate) return;
+    this.common.get(`wuye/wyfund/list_app?estateName=${encodeURIComponent(estate)}`, -1, (res) => {
+      if (res.code !== 0) return toastRefusal(this.common, res);
+      const page: unknown = res['page'];
+      this.record.set(page && typeof page === 'object' ? (page as RepairFundRecord) : null);
+    });
+  }
+
+  protected value(field: FundField): string {
+    return fundText(this.record(), field);
   }
 }

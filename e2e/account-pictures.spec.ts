@@ -1,5 +1,5 @@
 import { Page, Route } from '@playwright/test';
-import { test, expect, ACCOUNTS, AppDriver, PhoneScript } from './fixtures';
+import { test, expect, ACCOUNTS, AppDriver, LoginAnswer, PhoneScript } from './fixtures';
 
 // Components that no product page hosts yet, shown in the test host app
 // (e2e/host, served at /host/) with the product's own providers.
@@ -272,7 +272,7 @@ test.describe('upload endpoints', () => {
   }
 
   test('store a repair photo under its own directory and serve it back', async ({ server }) => {
-    const { token } = await server.api('POST', 'sys/login_pw_app', { pmobile: ACCOUNTS.owner.mobile, password: '123456' });
+    const { token } = await server.api<LoginAnswer>('POST', 'sys/login_pw_app', { pmobile: ACCOUNTS.owner.mobile, password: '123456' });
     const answer = await upload(server.base, 'wuye/wyrepair/upload_app', token, { name: 'file', bytes: PNG });
     expect(answer).toEqual({ code: 0, msg: '上传成功', image: expect.stringMatching(/^[0-9a-f]+\.png$/) });
     const served = await fetch(`${server.base}propertyserver/files/app/repair/${answer.image}`);
@@ -283,7 +283,7 @@ test.describe('upload endpoints', () => {
   });
 
   test('refuse with a clear message', async ({ server }) => {
-    const { token } = await server.api('POST', 'sys/login_pw_app', { pmobile: ACCOUNTS.owner.mobile, password: '123456' });
+    const { token } = await server.api<LoginAnswer>('POST', 'sys/login_pw_app', { pmobile: ACCOUNTS.owner.mobile, password: '123456' });
     const cases: [string, string, { name: string; bytes: Buffer } | undefined, { code: number; msg: string }][] = [
       ['no token', 'nope', { name: 'file', bytes: PNG }, { code: 401, msg: 'token失效，请重新登录' }],
       [

@@ -9,8 +9,7 @@ const field = (page: Page, label: string) =>
 const thumbs = (page: Page) => top(page).locator('page-select-picture img');
 
 /** The seeded photos as the phone's camera hands them out. */
-const photo = (name: string) =>
-  `data:image/jpeg;base64,${readFileSync(`server/files/files/app/advice/${name}`).toString('base64')}`;
+const photo = (name: string) => `data:image/jpeg;base64,${readFileSync(`server/files/files/app/advice/${name}`).toString('base64')}`;
 const PHOTOS = [photo('电梯故障.jpg'), photo('小区门口.jpg')];
 
 async function openForm(app: AppDriver, page: Page): Promise<void> {
@@ -56,7 +55,7 @@ test.describe('filing a complaint', () => {
     await addPhoto(page, '从手机相册选择');
     const stored = (await server.requests('wuye/wyproposal/upload_app')).length;
     expect(stored).toBe(2);
-    await page.screenshot({ path: '/tmp/complaints-form.png' });
+    await page.screenshot({ path: test.info().outputPath('complaints-form.png') });
 
     await top(page).getByLabel('删除').first().click();
     await expect(app.alert()).toContainText('确认删除？');
@@ -82,7 +81,7 @@ test.describe('filing a complaint', () => {
       photo: expect.stringMatching(/^\d+[0-9a-f]+\.jpg$/),
       houseId: 1012,
     });
-    expect(kept).toContain(encodeURIComponent(sent.body.photo));
+    expect(kept).toContain(encodeURIComponent(String(sent.body.photo)));
 
     await top(page).getByText('投诉列表').click();
     const first = top(page).locator('.entry').first();
@@ -116,7 +115,7 @@ test.describe('filing a complaint', () => {
     await app.alertButton('确定');
     await submit(page);
     await app.expectToast('提交成功！');
-    expect((await server.requests('wuye/wyproposal/save_app'))[0].body.photo.split(';')).toHaveLength(6);
+    expect(String((await server.requests('wuye/wyproposal/save_app'))[0].body.photo).split(';')).toHaveLength(6);
   });
 });
 
@@ -153,7 +152,8 @@ test.describe('the checks of "提交", in order', () => {
   for (const c of CASES) {
     test(c.toast, async ({ app, page, server }) => {
       await app.signIn(ACCOUNTS.owner);
-      if (c.storage) await page.evaluate((s) => Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, JSON.stringify(v))), c.storage);
+      if (c.storage)
+        await page.evaluate((s) => Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, JSON.stringify(v))), c.storage);
       if (c.estate) {
         const blank = c.estate;
         await page.route('**/wuye/wyhousingestate/list_app**', async (route) => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
-import { test, expect, ACCOUNTS, AppDriver } from './fixtures';
+import { test, expect, ACCOUNTS, AppDriver, LoginAnswer } from './fixtures';
 
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
 const cards = (page: Page) => top(page).locator('.entry');
@@ -22,7 +22,10 @@ async function openHandling(app: AppDriver, page: Page, account: Account): Promi
   await app.tab('我的');
   await top(page).getByText('投诉处理').click();
   if ((await top(page).locator('ion-title').textContent()) === '小区列表') {
-    await top(page).locator('.estate-row').filter({ hasText: /^阳光花园$/ }).click();
+    await top(page)
+      .locator('.estate-row')
+      .filter({ hasText: /^阳光花园$/ })
+      .click();
   }
   await expect(top(page).locator('ion-title')).toHaveText('投诉处理');
   await expect(cards(page).first()).toBeVisible();
@@ -35,17 +38,41 @@ async function segment(page: Page, text: '未处理' | '处理中' | '处理完�
 
 /** The enabled buttons of a card, in screen order. */
 const enabledButtons = (page: Page, details: string) =>
-  card(page, details).locator('.actions ion-button:not([disabled])').allTextContents().then((t) => t.map((s) => s.trim()));
+  card(page, details)
+    .locator('.actions ion-button:not([disabled])')
+    .allTextContents()
+    .then((t) => t.map((s) => s.trim()));
 
 test.describe('the handling list', () => {
-  test('sorts the estate\'s complaints into segments with their badges', async ({ app, page, server }) => {
+  test("sorts the estate's complaints into segments with their badges", async ({ app, page, server }) => {
     await openHandling(app, page, ACCOUNTS.office);
     const [req] = await server.requests('wuye/wyproposal/list_app');
     expect(req.query).toEqual({ sidx: 'problem_time', order: 'desc', limit: '2000', page: '1', estateName: '阳光花园' });
     const BY_SEGMENT: [Parameters<typeof segment>[1], [string, string][]][] = [
-      ['未处理', [['2栋电梯', '未处理'], ['楼道垃圾', '超时未处理']]],
-      ['处理中', [['消防通道', '处理中'], ['3栋有住户中午装修', '延期中'], ['地下车库顶板漏水', '督办中'], ['东门道闸', '延期中'], ['中心花园', '延期超期']]],
-      ['处理完成', [['停车费收据', '已处理'], ['1栋电梯按键', '已处理']]],
+      [
+        '未处理',
+        [
+          ['2栋电梯', '未处理'],
+          ['楼道垃圾', '超时未处理'],
+        ],
+      ],
+      [
+        '处理中',
+        [
+          ['消防通道', '处理中'],
+          ['3栋有住户中午装修', '延期中'],
+          ['地下车库顶板漏水', '督办中'],
+          ['东门道闸', '延期中'],
+          ['中心花园', '延期超期'],
+        ],
+      ],
+      [
+        '处理完成',
+        [
+          ['停车费收据', '已处理'],
+          ['1栋电梯按键', '已处理'],
+        ],
+      ],
     ];
     for (const [seg, rows] of BY_SEGMENT) {
       await segment(page, seg);
@@ -61,13 +88,66 @@ test.describe('the handling list', () => {
   });
 
   const RIGHTS: [string, Account, [string, string[]][]][] = [
-    ['the project office handles and extends', ACCOUNTS.office, [['2栋电梯', ['延期', '处理']], ['东门道闸', ['处理']], ['地下车库顶板漏水', ['延期', '处理']]]],
-    ['the centre supervises', ACCOUNTS.center, [['2栋电梯', ['督办']], ['东门道闸', ['督办']], ['地下车库顶板漏水', []]]],
-    ['the street supervises', ACCOUNTS.street, [['2栋电梯', ['督办']], ['消防通道', ['督办']], ['地下车库顶板漏水', []]]],
-    ['the community supervises', ACCOUNTS.community, [['楼道垃圾', ['督办']], ['中心花园', ['督办']], ['地下车库顶板漏水', []]]],
-    ['the administrator only views', ACCOUNTS.admin, [['2栋电梯', []], ['东门道闸', []]]],
-    ['the company only views', ACCOUNTS.company, [['2栋电梯', []], ['消防通道', []]]],
-    ['the owners\' committee only views', ACCOUNTS.committee, [['2栋电梯', []], ['地下车库顶板漏水', []]]],
+    [
+      'the project office handles and extends',
+      ACCOUNTS.office,
+      [
+        ['2栋电梯', ['延期', '处理']],
+        ['东门道闸', ['处理']],
+        ['地下车库顶板漏水', ['延期', '处理']],
+      ],
+    ],
+    [
+      'the centre supervises',
+      ACCOUNTS.center,
+      [
+        ['2栋电梯', ['督办']],
+        ['东门道闸', ['督办']],
+        ['地下车库顶板漏水', []],
+      ],
+    ],
+    [
+      'the street supervises',
+      ACCOUNTS.street,
+      [
+        ['2栋电梯', ['督办']],
+        ['消防通道', ['督办']],
+        ['地下车库顶板漏水', []],
+      ],
+    ],
+    [
+      'the community supervises',
+      ACCOUNTS.community,
+      [
+        ['楼道垃圾', ['督办']],
+        ['中心花园', ['督办']],
+        ['地下车库顶板漏水', []],
+      ],
+    ],
+    [
+      'the administrator only views',
+      ACCOUNTS.admin,
+      [
+        ['2栋电梯', []],
+        ['东门道闸', []],
+      ],
+    ],
+    [
+      'the company only views',
+      ACCOUNTS.company,
+      [
+        ['2栋电梯', []],
+        ['消防通道', []],
+      ],
+    ],
+    [
+      "the owners' committee only views",
+      ACCOUNTS.committee,
+      [
+        ['2栋电梯', []],
+        ['地下车库顶板漏水', []],
+      ],
+    ],
   ];
   for (const [name, account, expected] of RIGHTS) {
     test(name, async ({ app, page }) => {
@@ -136,7 +216,7 @@ test.describe('handling steps', () => {
     const [sent] = await server.requests('wuye/wyproposal/handle_app');
     expect(Object.keys(sent.body)).toEqual(['marks', 'pic', 'id']);
     expect(sent.body).toMatchObject({ marks: '已安排保洁每日清理', id: 2 });
-    expect(sent.body.pic.split(';')).toHaveLength(2);
+    expect(String(sent.body.pic).split(';')).toHaveLength(2);
 
     await expect(card(page, '楼道垃圾')).toHaveCount(0);
     await segment(page, '处理完成');
@@ -162,16 +242,26 @@ test.describe('handling steps', () => {
     const years = picker.locator('.year-column ion-picker-column-option');
     await expect(years.last()).toHaveText('2035年');
     await years.filter({ hasText: '2035年' }).click();
-    await picker.locator('.month-column ion-picker-column-option').filter({ hasText: /^十二月$/ }).click();
-    await picker.locator('.day-column ion-picker-column-option').filter({ hasText: /^31日$/ }).click();
-    await page.screenshot({ path: '/tmp/complaints-picker.png' });
+    await picker
+      .locator('.month-column ion-picker-column-option')
+      .filter({ hasText: /^十二月$/ })
+      .click();
+    await picker
+      .locator('.day-column ion-picker-column-option')
+      .filter({ hasText: /^31日$/ })
+      .click();
+    await page.screenshot({ path: test.info().outputPath('complaints-picker.png') });
     await picker.getByRole('button', { name: '确认' }).click();
     await expect(page.locator('ion-modal.day-sheet')).toBeHidden();
     await expect(top(page).locator('.day-value')).toHaveText('2035/12/31');
 
     await submit(page);
     await app.expectToast('延期申请成功');
-    expect((await server.requests('wuye/wyproposal/delayDate_app'))[0].body).toEqual({ marks: '需协调交警部门', delayDate: '2035-12-31', id: 3 });
+    expect((await server.requests('wuye/wyproposal/delayDate_app'))[0].body).toEqual({
+      marks: '需协调交警部门',
+      delayDate: '2035-12-31',
+      id: 3,
+    });
     await expect(card(page, '消防通道').locator('ion-badge')).toHaveText('延期中');
     expect(await enabledButtons(page, '消防通道')).toEqual(['处理']);
   });
@@ -209,17 +299,65 @@ test.describe('handling steps', () => {
 
 test.describe('the server checks rights against the token', () => {
   async function tokenOf(server: AppDriver['server'], account: Account): Promise<string> {
-    return (await server.api('POST', 'sys/login_pw_app', { pmobile: account.mobile, password: '123456' })).token;
+    return (await server.api<LoginAnswer>('POST', 'sys/login_pw_app', { pmobile: account.mobile, password: '123456' })).token;
   }
   const CASES: [string, Account, string, object, string][] = [
-    ['an owner cannot handle', ACCOUNTS.owner, 'wuye/wyproposal/handle_app', { marks: 'x', pic: '', id: 1 }, '只有小区物业项目部可以处理投诉'],
-    ['the committee cannot extend', ACCOUNTS.committee, 'wuye/wyproposal/delayDate_app', { marks: 'x', delayDate: '2035-12-31', id: 1 }, '只有小区物业项目部可以申请延期'],
-    ['the project office cannot supervise', ACCOUNTS.office, 'wuye/wyproposal/urge_app', { marks: 'x', id: 1 }, '只有物业管理中心、街道和社区可以督办'],
-    ['a supervised complaint is not supervised again', ACCOUNTS.center, 'wuye/wyproposal/urge_app', { marks: 'x', id: 4 }, '该投诉已在督办中'],
-    ['an extended complaint is not extended again', ACCOUNTS.office, 'wuye/wyproposal/delayDate_app', { marks: 'x', delayDate: '2035-12-31', id: 5 }, '该投诉已延期，不能再次延期'],
-    ['an official cannot rate', ACCOUNTS.office, 'wuye/wyproposal/add_score_app', { score: 3, feedback: '', problemId: 8 }, '只能评价本房屋的投诉'],
-    ['a rated complaint is not rated again', ACCOUNTS.owner, 'wuye/wyproposal/add_score_app', { score: 3, feedback: '', problemId: 9 }, '该投诉已评价'],
-    ['an open complaint cannot be rated', ACCOUNTS.owner, 'wuye/wyproposal/add_score_app', { score: 3, feedback: '', problemId: 1 }, '投诉尚未处理完成，不能评价'],
+    [
+      'an owner cannot handle',
+      ACCOUNTS.owner,
+      'wuye/wyproposal/handle_app',
+      { marks: 'x', pic: '', id: 1 },
+      '只有小区物业项目部可以处理投诉',
+    ],
+    [
+      'the committee cannot extend',
+      ACCOUNTS.committee,
+      'wuye/wyproposal/delayDate_app',
+      { marks: 'x', delayDate: '2035-12-31', id: 1 },
+      '只有小区物业项目部可以申请延期',
+    ],
+    [
+      'the project office cannot supervise',
+      ACCOUNTS.office,
+      'wuye/wyproposal/urge_app',
+      { marks: 'x', id: 1 },
+      '只有物业管理中心、街道和社区可以督办',
+    ],
+    [
+      'a supervised complaint is not supervised again',
+      ACCOUNTS.center,
+      'wuye/wyproposal/urge_app',
+      { marks: 'x', id: 4 },
+      '该投诉已在督办中',
+    ],
+    [
+      'an extended complaint is not extended again',
+      ACCOUNTS.office,
+      'wuye/wyproposal/delayDate_app',
+      { marks: 'x', delayDate: '2035-12-31', id: 5 },
+      '该投诉已延期，不能再次延期',
+    ],
+    [
+      'an official cannot rate',
+      ACCOUNTS.office,
+      'wuye/wyproposal/add_score_app',
+      { score: 3, feedback: '', problemId: 8 },
+      '只能评价本房屋的投诉',
+    ],
+    [
+      'a rated complaint is not rated again',
+      ACCOUNTS.owner,
+      'wuye/wyproposal/add_score_app',
+      { score: 3, feedback: '', problemId: 9 },
+      '该投诉已评价',
+    ],
+    [
+      'an open complaint cannot be rated',
+      ACCOUNTS.owner,
+      'wuye/wyproposal/add_score_app',
+      { score: 3, feedback: '', problemId: 1 },
+      '投诉尚未处理完成，不能评价',
+    ],
   ];
   for (const [name, account, path, body, msg] of CASES) {
     test(name, async ({ server }) => {
@@ -228,11 +366,13 @@ test.describe('the server checks rights against the token', () => {
     });
   }
 
-  test('lists stay within the caller\'s own houses and area', async ({ server }) => {
+  test("lists stay within the caller's own houses and area", async ({ server }) => {
     const owner = await tokenOf(server, ACCOUNTS.owner);
     const street = await tokenOf(server, ACCOUNTS.street);
     expect((await server.api('GET', 'wuye/wyproposal/list_app?house_id=1003', undefined, owner)).msg).toBe('无权查看该房屋的投诉');
-    expect((await server.api('GET', `wuye/wyproposal/list_app?estateName=${encodeURIComponent('翠湖苑')}`, undefined, street)).msg).toBe('无权查看该小区的投诉');
+    expect((await server.api('GET', `wuye/wyproposal/list_app?estateName=${encodeURIComponent('翠湖苑')}`, undefined, street)).msg).toBe(
+      '无权查看该小区的投诉',
+    );
     expect((await server.api('GET', 'wuye/wyproposal/info_app/10', undefined, street)).msg).toBe('无权查看该投诉');
     expect((await server.api('GET', 'wuye/wyproposal/list_app?house_id=1012', undefined, undefined)).code).toBe(401);
   });

@@ -1,11 +1,14 @@
 import { Page } from '@playwright/test';
-import { test, expect, ACCOUNTS, AppDriver } from './fixtures';
+import { test, expect, ACCOUNTS } from './fixtures';
 
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
 const cards = (page: Page) => top(page).locator('.entry');
 const labels = (page: Page) => top(page).locator('.row .label');
 const rowValue = (page: Page, label: string) =>
-  top(page).locator('.row').filter({ has: page.locator('.label', { hasText: new RegExp(`^${label}$`) }) }).locator('.value');
+  top(page)
+    .locator('.row')
+    .filter({ has: page.locator('.label', { hasText: new RegExp(`^${label}$`) }) })
+    .locator('.value');
 
 async function openMyComplaints(page: Page): Promise<void> {
   await page.locator('page-home').getByText('投诉建议').click();
@@ -48,17 +51,25 @@ test.describe('my complaints', () => {
     }
     // A complaint of a state the app does not know takes no card.
     await expect(top(page).getByText('物业用房被挪作他用。')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/complaints-my-list.png' });
+    await page.screenshot({ path: test.info().outputPath('complaints-my-list.png') });
   });
 
   test('scrolling to the end loads the next page and then stops', async ({ page, server }) => {
     await expect(cards(page)).toHaveCount(19);
-    await top(page).locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
+    await top(page)
+      .locator('ion-content')
+      .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
     await expect(cards(page)).toHaveCount(24);
     // Only the first two: the shared list may still ask for an empty third page (a known race).
     const pages = (await server.requests('wuye/wyproposal/list_app')).map((r) => r.query['page']).slice(0, 2);
     expect(pages).toEqual(['1', '2']);
-    await expect.poll(() => top(page).locator('ion-infinite-scroll').evaluate((el: any) => el.disabled)).toBe(true);
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('ion-infinite-scroll')
+          .evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled),
+      )
+      .toBe(true);
   });
 
   test('the detail shows the rows of each state', async ({ page }) => {
@@ -88,7 +99,7 @@ test.describe('my complaints', () => {
     const shown = gallery.locator('.pswp__item').filter({ visible: true }).locator('img.pswp__img').first();
     await expect(shown).toHaveAttribute('src', /files\/app\/advice\/%E8%BD%A6%E5%BA%93%E6%BC%8F%E6%B0%B4%231\.jpg$/);
     await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(480);
-    await page.screenshot({ path: '/tmp/complaints-gallery.png' });
+    await page.screenshot({ path: test.info().outputPath('complaints-gallery.png') });
     await app.pressBack();
     await expect(gallery).toHaveCount(0);
     await expect(top(page).locator('ion-title')).toHaveText('投诉详情');
@@ -136,7 +147,7 @@ test.describe('rating a handled complaint', () => {
     await expect(top(page).locator('app-star-rating .text')).toHaveText('满意');
     await expect(stars(page).and(page.locator('.filled'))).toHaveCount(4);
     await top(page).locator('ion-textarea textarea').fill('修得很及时');
-    await page.screenshot({ path: '/tmp/complaints-rating.png' });
+    await page.screenshot({ path: test.info().outputPath('complaints-rating.png') });
 
     // The reload after the rating is slow: meanwhile the rating cannot be opened again.
     await server.fault({ path: 'wuye/wyproposal/info_app', delayMs: 1500, times: 1 });
@@ -149,7 +160,7 @@ test.describe('rating a handled complaint', () => {
     await expect(rowValue(page, '评价内容')).toHaveText('修得很及时');
     await expect(stars(page).and(page.locator('.filled'))).toHaveCount(4);
     await expect(top(page).locator('app-star-rating .text')).toHaveText('满意');
-    await page.screenshot({ path: '/tmp/complaints-rated.png' });
+    await page.screenshot({ path: test.info().outputPath('complaints-rated.png') });
   });
 
   test('a refused rating keeps the stars and the feedback', async ({ app, page, server }) => {

@@ -16,11 +16,47 @@ export interface PhoneScript {
   openerFails?: boolean;
 }
 
+/** What the fake phone saw (see src/platform/fake-platform.ts). */
+export interface PhoneLog {
+  quits: number;
+  browser: string[];
+  statusBar: string[];
+  splashHidden: number;
+  keyboardHidden: number;
+  uploads: { url: string; fileKey: string; headers: Record<string, string> }[];
+  downloads: { url: string; target: string; bytes: number }[];
+  opened: { path: string; mimeType: string }[];
+}
+
+declare global {
+  interface Window {
+    Ionic?: { config: { animated: boolean } };
+    __backButtonReady?: boolean;
+    __platformScript?: PhoneScript;
+    __platformLog?: PhoneLog;
+  }
+}
+
+/** A server answer; a spec names the further fields it reads (`api<LoginAnswer>(…)`). */
+export interface Answer {
+  code: number;
+  msg: string;
+  [field: string]: unknown;
+}
+
+export interface LoginAnswer extends Answer {
+  token: string;
+  user: { houseShowList?: { is_main?: number | string }[] } | null;
+  userInfo: unknown;
+  authen: unknown;
+  userType: unknown;
+}
+
 export interface Recorded {
   method: string;
   path: string;
   query: Record<string, string>;
-  body: any;
+  body: Record<string, unknown>;
   token?: string;
   headers: Record<string, string>;
 }
@@ -29,7 +65,7 @@ export interface Recorded {
 export class ServerControl {
   constructor(readonly base: string) {}
 
-  private async call(method: string, path: string, body?: unknown): Promise<any> {
+  private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
     const res = await fetch(this.base + path, {
       method,
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
@@ -52,14 +88,14 @@ export class ServerControl {
     return this.call('POST', '__test__/state', { path, value });
   }
   async requests(path?: string): Promise<Recorded[]> {
-    const all: Recorded[] = await this.call('GET', '__test__/requests');
+    const all = await this.call<Recorded[]>('GET', '__test__/requests');
     return path ? all.filter((r) => r.path === path || r.path.startsWith(path)) : all;
   }
   clearRequests() {
     return this.call('POST', '__test__/requests/clear', {});
   }
   /** Calls the API as the app would. */
-  api(method: 'GET' | 'POST', path: string, body?: unknown, token?: string): Promise<any> {
+  api<T extends Answer = Answer>(method: 'GET' | 'POST', path: string, body?: unknown, token?: string): Promise<T> {
     return fetch(this.base + 'propertyserver/' + path, {
       method,
       headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
@@ -111,6 +147,7 @@ interface AppFixtures {
 
 export const test = base.extend<AppFixtures, { serverBase: string }>({
   serverBase: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
     async ({}, use, workerInfo) => {
       const port = Number(process.env['E2E_PORT_BASE'] ?? 9300) + workerInfo.workerIndex;
       const child = await startServer(port);
@@ -128,12 +165,12 @@ export const test = base.extend<AppFixtures, { serverBase: string }>({
   page: async ({ page }, use) => {
     // Animations off for tests only; the product keeps them.
     await page.addInitScript(() => {
-      (window as any).Ionic = { config: { animated: false } };
+      window.Ionic = { config: { animated: false } };
       // Ionic starts listening for the hardware back button once the app is idle; note when.
       const add = Document.prototype.addEventListener;
-      Document.prototype.addEventListener = function (this: Document, type: string, ...rest: any[]) {
-        if (type === 'backbutton') (window as any).__backButtonReady = true;
-        return (add as any).call(this, type, ...rest);
+      Document.prototype.addEventListener = function (this: Document, ...args: Parameters<typeof add>) {
+        if (args[0] === 'backbutton') window.__backButtonReady = true;
+        return add.apply(this, args);
       } as typeof add;
     });
     const errors: string[] = [];
@@ -144,7 +181,7 @@ export const test = base.extend<AppFixtures, { serverBase: string }>({
   phone: async ({ page }, use) => {
     await use(async (script: PhoneScript = {}) => {
       await page.addInitScript((s) => {
-        (window as any).__platformScript = s;
+        window.__platformScript = s;
       }, script);
     });
   },
@@ -165,8 +202,8 @@ export class AppDriver {
   }
 
   /** Logs in through the API and stores the session the way the login page does, then opens the app. */
-  async signIn(account: { mobile: string }): Promise<any> {
-    const answer = await this.server.api('POST', 'sys/login_pw_app', { pmobile: account.mobile, password: PASSWORD });
+  async signIn(account: { mobile: string }): Promise<LoginAnswer> {
+    const answer = await this.server.api<LoginAnswer>('POST', 'sys/login_pw_app', { pmobile: account.mobile, password: PASSWORD });
     if (answer.code !== 0) throw new Error(`login failed: ${answer.msg}`);
     await this.page.goto('/settings.json');
     await this.page.evaluate((a) => {
@@ -196,7 +233,9 @@ export class AppDriver {
   /** The page on top of the visible stack. */
   top() {
     return this.page
-      .locator('ion-tab:not(.tab-hidden) .ion-page:not(.ion-page-hidden), ion-app > ion-nav > .ion-page:not(.ion-page-hidden):not(page-tabs)')
+      .locator(
+        'ion-tab:not(.tab-hidden) .ion-page:not(.ion-page-hidden), ion-app > ion-nav > .ion-page:not(.ion-page-hidden):not(page-tabs)',
+      )
       .last();
   }
 
@@ -218,7 +257,7 @@ export class AppDriver {
 
   /** Presses the hardware back button, once Ionic listens for it. */
   async pressBack(): Promise<void> {
-    await this.page.waitForFunction(() => (window as any).__backButtonReady === true, null, { polling: 50 });
+    await this.page.waitForFunction(() => window.__backButtonReady === true, null, { polling: 50 });
     await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   }
 
@@ -226,7 +265,7 @@ export class AppDriver {
     return this.page.evaluate(() => ({ ...localStorage }));
   }
 
-  async phoneLog(): Promise<any> {
-    return this.page.evaluate(() => (window as any).__platformLog);
+  async phoneLog(): Promise<PhoneLog> {
+    return this.page.evaluate(() => window.__platformLog!);
   }
 }

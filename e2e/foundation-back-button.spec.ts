@@ -18,7 +18,7 @@ test.describe('hardware back button', () => {
   test('at a tab root the first press warns and a second within 2 s quits', async ({ app, page, phone }) => {
     await phone();
     await app.open();
-    await page.waitForFunction(() => (window as any).__backButtonReady === true);
+    await page.waitForFunction(() => window.__backButtonReady === true);
     // Fake time only once the app listens, so its idle start-up work is not held back.
     await page.clock.install();
     await app.pressBack();

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, ACCOUNTS, ServerControl } from './fixtures';
+import { test, expect, ACCOUNTS, Answer, ServerControl } from './fixtures';
 
 const LIST = 'wuye/wyhousingestate/list_app';
 
@@ -10,18 +10,63 @@ const search = (page: Page, text: string) => page.locator('ion-searchbar input')
 
 /** The estate names of an area as the server lists them, last first: the order the page shows. */
 async function shownOrder(server: ServerControl, token: string, filter: string): Promise<string[]> {
-  const answer = await server.api('GET', `${LIST}?sidx=''&order=desc&limit=2000&page=1${filter}`, undefined, token);
-  return answer.page.list.map((e: { estateName: string }) => e.estateName).reverse();
+  const answer = await server.api<Answer & { page: { list: { estateName: string }[] } }>(
+    'GET',
+    `${LIST}?sidx=''&order=desc&limit=2000&page=1${filter}`,
+    undefined,
+    token,
+  );
+  return answer.page.list.map((e) => e.estateName).reverse();
 }
 
 test.describe('area estate lists', () => {
   const CASES = [
     { who: 'admin', account: ACCOUNTS.admin, tab: '首页', control: '我的物业', title: '我的物业', filter: {}, target: 'MyPropertyPage' },
-    { who: 'street', account: ACCOUNTS.street, tab: '首页', control: '维修基金', title: '维修基金', filter: { street: '东城街道' }, target: 'RepairFundContentPage' },
-    { who: 'community', account: ACCOUNTS.community, tab: '首页', control: '常用电话', title: '常用电话', filter: { community: '和平社区' }, target: 'WyTelPage' },
-    { who: 'company', account: ACCOUNTS.company, tab: '首页', control: '空中全景', title: '空中全景', filter: { company: '安居物业服务有限公司' }, target: 'PanoramaPage' },
-    { who: 'street', account: ACCOUNTS.street, tab: '我的', control: '投诉处理', title: '小区列表', filter: { street: '东城街道' }, target: 'ComplaintSuggestionDealPage' },
-    { who: 'company', account: ACCOUNTS.company, tab: '我的', control: '物业报修', title: '小区列表', filter: { company: '安居物业服务有限公司' }, target: 'PropertyRepaireDealListPage' },
+    {
+      who: 'street',
+      account: ACCOUNTS.street,
+      tab: '首页',
+      control: '维修基金',
+      title: '维修基金',
+      filter: { street: '东城街道' },
+      target: 'RepairFundContentPage',
+    },
+    {
+      who: 'community',
+      account: ACCOUNTS.community,
+      tab: '首页',
+      control: '常用电话',
+      title: '常用电话',
+      filter: { community: '和平社区' },
+      target: 'WyTelPage',
+    },
+    {
+      who: 'company',
+      account: ACCOUNTS.company,
+      tab: '首页',
+      control: '空中全景',
+      title: '空中全景',
+      filter: { company: '安居物业服务有限公司' },
+      target: 'PanoramaPage',
+    },
+    {
+      who: 'street',
+      account: ACCOUNTS.street,
+      tab: '我的',
+      control: '投诉处理',
+      title: '小区列表',
+      filter: { street: '东城街道' },
+      target: 'ComplaintSuggestionDealPage',
+    },
+    {
+      who: 'company',
+      account: ACCOUNTS.company,
+      tab: '我的',
+      control: '物业报修',
+      title: '小区列表',
+      filter: { company: '安居物业服务有限公司' },
+      target: 'PropertyRepaireDealListPage',
+    },
   ] as const;
 
   for (const c of CASES) {
@@ -38,7 +83,9 @@ test.describe('area estate lists', () => {
       const [request] = await server.requests(LIST);
       expect(request.query).toEqual({ sidx: "''", order: 'desc', limit: '2000', page: '1', ...c.filter });
 
-      const filter = Object.entries(c.filter).map(([k, v]) => `&${k}=${encodeURIComponent(v)}`).join('');
+      const filter = Object.entries(c.filter)
+        .map(([k, v]) => `&${k}=${encodeURIComponent(v)}`)
+        .join('');
       const expected = await shownOrder(server, token, filter);
       expect(expected.length).toBeGreaterThan(2);
       await expect(rows(page).first()).toHaveText(expected[0]);
@@ -46,14 +93,23 @@ test.describe('area estate lists', () => {
 
       await rows(page).nth(1).click();
       // The target page, built or still a stand-in, opens for the tapped estate.
-      const segment = c.target.replace(/Page$/, '').replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
+      const segment = c.target
+        .replace(/Page$/, '')
+        .replace(/([a-z])([A-Z])/g, '$1-$2')
+        .toLowerCase();
       await expect(top(page)).toHaveJSProperty('tagName', `PAGE-${segment.toUpperCase()}`);
-      const params = await page.evaluate(async () => (await document.querySelector<HTMLIonNavElement>('ion-tab:not(.tab-hidden) ion-nav')!.getActive())?.params);
+      const params = await page.evaluate(
+        async () => (await document.querySelector<HTMLIonNavElement>('ion-tab:not(.tab-hidden) ion-nav')!.getActive())?.params,
+      );
       expect(params).toEqual({ address: expected[1] });
     });
   }
 
-  test('searches the loaded names without a request, ignoring case, and shows the no-data sheet on no match', async ({ app, page, server }) => {
+  test('searches the loaded names without a request, ignoring case, and shows the no-data sheet on no match', async ({
+    app,
+    page,
+    server,
+  }) => {
     await app.signIn(ACCOUNTS.street);
     await page.locator('.tile', { hasText: '我的物业' }).click();
     await expect(rows(page).first()).toBeVisible();
@@ -111,8 +167,18 @@ test.describe('area estate lists', () => {
     await expect(page.locator('ion-refresher')).not.toBeAttached();
   });
 
-  test('a whole area of 2,000 estates builds only the rows in view, scrolls to its end and asks once for more', async ({ app, page, server }) => {
-    const estates = Array.from({ length: 2000 }, (_, i) => ({ id: i + 1, estateName: `第${i}号小区`, street: '东城街道', community: '和平社区', company: '安居物业服务有限公司' }));
+  test('a whole area of 2,000 estates builds only the rows in view, scrolls to its end and asks once for more', async ({
+    app,
+    page,
+    server,
+  }) => {
+    const estates = Array.from({ length: 2000 }, (_, i) => ({
+      id: i + 1,
+      estateName: `第${i}号小区`,
+      street: '东城街道',
+      community: '和平社区',
+      company: '安居物业服务有限公司',
+    }));
     await server.setState('estates', estates);
     await app.signIn(ACCOUNTS.admin);
     await page.locator('.tile', { hasText: '我的物业' }).click();
@@ -120,7 +186,9 @@ test.describe('area estate lists', () => {
     await expect(rows(page).first()).toHaveText('第0号小区');
     expect(await rows(page).count()).toBeLessThan(60);
 
-    await top(page).locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await top(page)
+      .locator('ion-content')
+      .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
     await expect(rows(page).filter({ hasText: '第1999号小区' })).toBeVisible();
     expect(await rows(page).count()).toBeLessThan(60);
     await expect.poll(async () => (await server.requests(LIST)).map((r) => r.query['page'])).toEqual(['1', '2']);

@@ -4,13 +4,19 @@ import { test, expect, ACCOUNTS } from './fixtures';
 const CERTIFY = 'sys/centification_house_app';
 
 /** The page on top of the selected tab's stack, or of the root stack. */
-const top = (page: Page) => page.locator('ion-tab:not(.tab-hidden) .ion-page:not(.ion-page-hidden), ion-app > ion-nav > .ion-page:not(.ion-page-hidden):not(page-tabs)').last();
+const top = (page: Page) =>
+  page
+    .locator('ion-tab:not(.tab-hidden) .ion-page:not(.ion-page-hidden), ion-app > ion-nav > .ion-page:not(.ion-page-hidden):not(page-tabs)')
+    .last();
 const pickerRows = (page: Page) => top(page).locator('ion-item.picker-row');
 const search = (page: Page, text: string) => top(page).locator('ion-searchbar input').fill(text);
 const note = (page: Page, row: '小区' | '房间号') => top(page).locator('ion-item', { hasText: row }).locator('ion-note');
 
 /** The owner without a house taps a tile and follows "去认证". */
-async function openFromTile(page: Page, app: { signIn: (a: { mobile: string }) => Promise<any>; alertButton: (t: string) => Promise<void> }) {
+async function openFromTile(
+  page: Page,
+  app: { signIn: (a: { mobile: string }) => Promise<unknown>; alertButton: (t: string) => Promise<void> },
+) {
   await app.signIn(ACCOUNTS.homeless);
   await page.locator('.tile', { hasText: '我的物业' }).click();
   await expect(page.locator('ion-alert')).toContainText('您选择的服务需要住户认证');
@@ -21,11 +27,15 @@ async function openFromTile(page: Page, app: { signIn: (a: { mobile: string }) =
 async function chooseRoom(page: Page, estate: string, room: string) {
   await top(page).locator('ion-item', { hasText: '小区' }).click();
   await expect(top(page).locator('ion-title')).toHaveText('选择小区');
-  await pickerRows(page).filter({ hasText: new RegExp(`^${estate}$`) }).click();
+  await pickerRows(page)
+    .filter({ hasText: new RegExp(`^${estate}$`) })
+    .click();
   await expect(note(page, '小区')).toHaveText(estate);
   await top(page).locator('ion-item', { hasText: '房间号' }).click();
   await expect(top(page).locator('ion-title')).toHaveText('选择房间号');
-  await pickerRows(page).filter({ hasText: new RegExp(`^${room}$`) }).click();
+  await pickerRows(page)
+    .filter({ hasText: new RegExp(`^${room}$`) })
+    .click();
   await expect(note(page, '房间号')).toHaveText(room);
 }
 
@@ -67,7 +77,9 @@ test.describe('house certification', () => {
 
     // Another estate empties the room and hides the identity fields again.
     await top(page).locator('ion-item', { hasText: '小区' }).click();
-    await pickerRows(page).filter({ hasText: /^翠湖苑$/ }).click();
+    await pickerRows(page)
+      .filter({ hasText: /^翠湖苑$/ })
+      .click();
     await expect(note(page, '房间号')).toHaveText('请选择房间号');
     await expect(nameField(page)).toHaveCount(0);
     await expect(startButton(page)).toBeDisabled();
@@ -94,7 +106,11 @@ test.describe('house certification', () => {
     expect(await server.requests(CERTIFY)).toHaveLength(0);
   });
 
-  test('a refusal keeps the fields; a success refreshes the session, makes the first house current and pops', async ({ app, page, server }) => {
+  test('a refusal keeps the fields; a success refreshes the session, makes the first house current and pops', async ({
+    app,
+    page,
+    server,
+  }) => {
     await openFromTile(page, app);
     await chooseRoom(page, '金桂小区', '3101');
     await nameField(page).fill('王芳');
@@ -111,10 +127,27 @@ test.describe('house certification', () => {
 
     const [refused, accepted] = await server.requests(CERTIFY);
     expect(refused.body.name).toBe('王芳');
-    expect(Object.keys(accepted.body)).toEqual(['house_estate', 'house_num', 'doorplate', 'room_number', 'house_id', 'name', 'id_num', 'user_type_id', 'user_id']);
+    expect(Object.keys(accepted.body)).toEqual([
+      'house_estate',
+      'house_num',
+      'doorplate',
+      'room_number',
+      'house_id',
+      'name',
+      'id_num',
+      'user_type_id',
+      'user_id',
+    ]);
     expect(accepted.body).toEqual({
-      house_estate: '金桂小区', house_num: '3101', doorplate: '3', room_number: '101', house_id: '2010',
-      name: '刘洋', id_num: '567X', user_type_id: 510, user_id: 10,
+      house_estate: '金桂小区',
+      house_num: '3101',
+      doorplate: '3',
+      room_number: '101',
+      house_id: '2010',
+      name: '刘洋',
+      id_num: '567X',
+      user_type_id: 510,
+      user_id: 10,
     });
     expect(await server.requests('sys/user/info_app/10')).toHaveLength(1);
     const s = await app.storage();

@@ -6,7 +6,7 @@ const houseRows = (page: Page) => top(page).locator('ion-item-sliding.house-row'
 const stored = async (page: Page, key: string) => JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key)) ?? 'null');
 
 /** Owner 7 (houses 1001 and 1012, 1012 current) opens the house list from the personal data page. */
-async function openHouseList(page: Page, app: { signIn: (a: { mobile: string }) => Promise<any>; tab: (t: '我的') => Promise<void> }) {
+async function openHouseList(page: Page, app: { signIn: (a: { mobile: string }) => Promise<unknown>; tab: (t: '我的') => Promise<void> }) {
   await app.signIn(ACCOUNTS.owner);
   await app.tab('我的');
   await page.locator('.head').click();
@@ -80,9 +80,15 @@ test.describe('house switching and deletion', () => {
 
     await top(page).locator('.add-house').click();
     await top(page).locator('ion-item', { hasText: '小区' }).click();
-    await top(page).locator('ion-item.picker-row').filter({ hasText: /^翠湖苑$/ }).click();
+    await top(page)
+      .locator('ion-item.picker-row')
+      .filter({ hasText: /^翠湖苑$/ })
+      .click();
     await top(page).locator('ion-item', { hasText: '房间号' }).click();
-    await top(page).locator('ion-item.picker-row').filter({ hasText: /^5号楼101$/ }).click();
+    await top(page)
+      .locator('ion-item.picker-row')
+      .filter({ hasText: /^5号楼101$/ })
+      .click();
     await top(page).locator('input[placeholder="业主姓名"]').fill('张伟');
     await top(page).locator('input[placeholder="身份证/营业执照后四位"]').fill('1234');
     await top(page).getByRole('button', { name: '开始验证' }).click();
@@ -129,7 +135,9 @@ test.describe('house switching and deletion', () => {
     await openHouseList(page, app);
     await server.fault({ path: 'sys/delete_house_app', body: JSON.stringify({ code: 500, msg: '删除失败' }) });
     const before = await app.storage();
-    await houseRows(page).first().evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
+    await houseRows(page)
+      .first()
+      .evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
     await houseRows(page).first().locator('ion-item-option', { hasText: '删除' }).click();
     await app.alertButton('确认删除');
     await app.expectToast('删除失败');

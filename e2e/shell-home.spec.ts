@@ -3,29 +3,36 @@ import { test, expect, ACCOUNTS } from './fixtures';
 
 type Account = (typeof ACCOUNTS)[keyof typeof ACCOUNTS];
 
+declare global {
+  interface Window {
+    __toastsSeen?: string[];
+  }
+}
+
 /** The page on top of the selected tab's stack, and the parameters it was pushed with. */
 function activePage(page: Page): Promise<{ page: string; params: Record<string, unknown> }> {
   return page.evaluate(async () => {
-    const nav = document.querySelector('ion-tab:not(.tab-hidden) ion-nav') as any;
+    const nav = document.querySelector<HTMLIonNavElement>('ion-tab:not(.tab-hidden) ion-nav');
     const view = await nav?.getActive();
     return { page: String(view?.element?.tagName ?? '').toLowerCase(), params: { ...(view?.params ?? {}) } };
   });
 }
 
 async function backToTab(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-tab:not(.tab-hidden) ion-nav') as any).popToRoot());
+  await page.evaluate(() => document.querySelector<HTMLIonNavElement>('ion-tab:not(.tab-hidden) ion-nav')?.popToRoot());
   await expect.poll(async () => (await activePage(page)).page).toBe('page-home');
 }
 
 /** Every toast shown from now on, by its text. */
 async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
-    const seen: string[] = ((window as any).__toastsSeen = []);
+    const seen: string[] = (window.__toastsSeen = []);
     new MutationObserver((changes) => {
-      for (const c of changes) for (const n of c.addedNodes) if (n.nodeName === 'ION-TOAST') seen.push(String((n as any).message));
+      for (const c of changes)
+        for (const n of c.addedNodes) if (n.nodeName === 'ION-TOAST') seen.push(String((n as HTMLIonToastElement).message));
     }).observe(document.body, { childList: true, subtree: true });
   });
-  return () => page.evaluate(() => [...(window as any).__toastsSeen]);
+  return () => page.evaluate(() => [...(window.__toastsSeen ?? [])]);
 }
 
 const home = (page: Page) => page.locator('page-home');
@@ -43,7 +50,11 @@ const ESTATE_TILES: [string, string, string][] = [
 ];
 
 test.describe('home tab, logged out', () => {
-  test('shows an empty header, the six tiles of non-owners and no ticker; every tile opens the login page', async ({ app, page, server }) => {
+  test('shows an empty header, the six tiles of non-owners and no ticker; every tile opens the login page', async ({
+    app,
+    page,
+    server,
+  }) => {
     await app.open();
     await expect(tiles(page)).toHaveText(OTHERS);
     await expect(headLabel(page)).toHaveCount(0);
@@ -155,7 +166,16 @@ test.describe('home tab grids and header', () => {
     await app.signIn(ACCOUNTS.owner);
     const slides = home(page).locator('.tile-grid');
     await expect(slides).toHaveCount(2);
-    await expect(slides.nth(0).locator('.tile')).toHaveText(['智慧门禁', '共享车位', '维修基金', '常用电话', '我的物业', '业主投票', '投诉建议', '物业报修']);
+    await expect(slides.nth(0).locator('.tile')).toHaveText([
+      '智慧门禁',
+      '共享车位',
+      '维修基金',
+      '常用电话',
+      '我的物业',
+      '业主投票',
+      '投诉建议',
+      '物业报修',
+    ]);
     await expect(slides.nth(1).locator('.tile')).toHaveText(['空中全景', '']);
     await expect(slides.nth(1).locator('.tile.empty img')).toHaveCount(0);
     await expect(home(page).locator('.tiles .dots span')).toHaveCount(2);
@@ -228,12 +248,23 @@ test.describe('home ticker', () => {
     // The first row comes again at the end, so the loop turns on without a jump back.
     await expect(ticker.locator('.ticker-row')).toHaveText([...shown, shown[0]]);
     const [request] = (await server.requests('wuye/wymessage/list_app')).filter((r) => r.path === 'wuye/wymessage/list_app');
-    expect(request.query).toEqual({ user_id: '6', street: '东城街道', community: '和平社区', company: 'null', estate: '阳光花园', user_type: '6', limit: '5', page: '1' });
+    expect(request.query).toEqual({
+      user_id: '6',
+      street: '东城街道',
+      community: '和平社区',
+      company: 'null',
+      estate: '阳光花园',
+      user_type: '6',
+      limit: '5',
+      page: '1',
+    });
 
     await ticker.locator('.ticker-row').first().click();
     await expect.poll(async () => (await activePage(page)).page).toBe('page-contact-info');
     await expect(page.locator('page-contact-info .when')).toHaveText('发布时间：未知');
-    await expect.poll(async () => (await server.requests('wuye/wymessageread/update_read')).map((r) => r.body)).toEqual([{ user_id: 6, type_id: 30 }]);
+    await expect
+      .poll(async () => (await server.requests('wuye/wymessageread/update_read')).map((r) => r.body))
+      .toEqual([{ user_id: 6, type_id: 30 }]);
   });
 
   test('turns by itself every three seconds', async ({ app, page }) => {

@@ -9,7 +9,9 @@ const badge = (page: Page) => page.locator('ion-tab-button', { hasText: '消息'
 
 /** The list requests of this tab (the home ticker asks the same path for 5 rows). */
 async function listRequests(server: import('./fixtures').ServerControl) {
-  return (await server.requests('wuye/wymessage/list_app')).filter((r) => r.path === 'wuye/wymessage/list_app' && r.query['limit'] === '20');
+  return (await server.requests('wuye/wymessage/list_app')).filter(
+    (r) => r.path === 'wuye/wymessage/list_app' && r.query['limit'] === '20',
+  );
 }
 
 async function listPages(server: import('./fixtures').ServerControl): Promise<string[]> {
@@ -17,7 +19,9 @@ async function listPages(server: import('./fixtures').ServerControl): Promise<st
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await contact(page).locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
+  await contact(page)
+    .locator('ion-content')
+    .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
 }
 
 /** Swipes a row to the left far enough to reveal its option. */
@@ -40,7 +44,16 @@ test.describe('messages tab list', () => {
   test('loads 20 rows, the rest by scrolling, then stops; withdrawn and deleted rows never show', async ({ app, page, server }) => {
     await openMessages(app, page);
     const [first] = await listRequests(server);
-    expect(first.query).toEqual({ user_id: '7', street: 'null', community: 'null', company: 'null', estate: 'null', user_type: '7', limit: '20', page: '1' });
+    expect(first.query).toEqual({
+      user_id: '7',
+      street: 'null',
+      community: 'null',
+      company: 'null',
+      estate: 'null',
+      user_type: '7',
+      limit: '20',
+      page: '1',
+    });
 
     await scrollToEnd(page);
     // Page 2 holds 9 rows, two of them not to be shown.
@@ -48,7 +61,13 @@ test.describe('messages tab list', () => {
     await expect(contact(page).getByText('已撤回的通知')).toHaveCount(0);
     await expect(contact(page).getByText('已删除的通知')).toHaveCount(0);
     await expect(row(page, '2018年度业主大会通知').locator('.when')).toHaveText('2018-3-5 9:7');
-    await expect.poll(() => contact(page).locator('ion-infinite-scroll').evaluate((el: any) => el.disabled)).toBe(true);
+    await expect
+      .poll(() =>
+        contact(page)
+          .locator('ion-infinite-scroll')
+          .evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled),
+      )
+      .toBe(true);
     await scrollToEnd(page);
     await page.waitForLoadState('networkidle');
     expect(await listPages(server)).toEqual(['1', '2']);
@@ -72,12 +91,18 @@ test.describe('messages tab list', () => {
     }
   });
 
-  test('opening an unread message marks it read once; coming back reloads the list and the badge follows', async ({ app, page, server }) => {
+  test('opening an unread message marks it read once; coming back reloads the list and the badge follows', async ({
+    app,
+    page,
+    server,
+  }) => {
     await openMessages(app, page);
     await expect(badge(page)).toHaveText('12');
     await row(page, '停水通知').locator('ion-item').click();
     await expect(detail(page).locator('ion-title')).toHaveText('停水通知');
-    await expect.poll(async () => (await server.requests('wuye/wymessageread/update_read')).map((r) => r.body)).toEqual([{ user_id: 7, type_id: 1 }]);
+    await expect
+      .poll(async () => (await server.requests('wuye/wymessageread/update_read')).map((r) => r.body))
+      .toEqual([{ user_id: 7, type_id: 1 }]);
     await server.clearRequests();
 
     await app.pressBack();
@@ -172,7 +197,7 @@ test.describe('message detail', () => {
     await expect(body.getByText('因管网检修')).toBeVisible();
     await expect(detail(page).locator('.source')).toHaveText('阳光花园项目部');
     await expect(detail(page).locator('.when')).toHaveText('刚刚');
-    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
+    expect(await page.evaluate(() => Reflect.get(window, '__pwned'))).toBeUndefined();
     await expect(body.locator('script, iframe, form, input, style, [style], [onerror]')).toHaveCount(0);
     await expect(body.getByText('领取补偿')).not.toHaveAttribute('href', /.*/);
 
@@ -181,15 +206,36 @@ test.describe('message detail', () => {
     await body.getByText('查看原文').click();
     await expect.poll(async () => (await app.phoneLog()).browser).toEqual(['https://water.example.org/notice/42']);
     expect(page.url()).toBe(url);
-    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
+    expect(await page.evaluate(() => Reflect.get(window, '__pwned'))).toBeUndefined();
   });
 
   const CASES: [string, (page: Page) => ReturnType<Page['locator']>, string, string, string, string][] = [
     // row, title, source, time, body
-    ['a message without a title (kind 4) and without a body', (p) => rows(p).filter({ has: p.locator('.when', { hasText: /^4天前$/ }) }), '', '阳光花园项目部', '4天前', '（空）'],
-    ['a message without an editor', (p) => row(p, '文明城市创建倡议'), '文明城市创建倡议', '消息来源：未知', '2天前', '详情请咨询物业服务中心。'],
+    [
+      'a message without a title (kind 4) and without a body',
+      (p) => rows(p).filter({ has: p.locator('.when', { hasText: /^4天前$/ }) }),
+      '',
+      '阳光花园项目部',
+      '4天前',
+      '（空）',
+    ],
+    [
+      'a message without an editor',
+      (p) => row(p, '文明城市创建倡议'),
+      '文明城市创建倡议',
+      '消息来源：未知',
+      '2天前',
+      '详情请咨询物业服务中心。',
+    ],
     ['a message with an empty body', (p) => row(p, '暴雨黄色预警'), '暴雨黄色预警', '市气象台', '3小时前', '（空）'],
-    ['a message without a creation date', (p) => row(p, '社区义诊活动'), '社区义诊活动', '和平社区', '发布时间：未知', '详情请咨询物业服务中心。'],
+    [
+      'a message without a creation date',
+      (p) => row(p, '社区义诊活动'),
+      '社区义诊活动',
+      '和平社区',
+      '发布时间：未知',
+      '详情请咨询物业服务中心。',
+    ],
   ];
   for (const [name, pick, title, source, when, text] of CASES) {
     test(name, async ({ app, page }) => {

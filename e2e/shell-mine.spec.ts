@@ -6,14 +6,14 @@ type Account = (typeof ACCOUNTS)[keyof typeof ACCOUNTS];
 /** The page on top of the selected tab's stack, and the parameters it was pushed with. */
 function activePage(page: Page): Promise<{ page: string; params: Record<string, unknown> }> {
   return page.evaluate(async () => {
-    const nav = document.querySelector('ion-tab:not(.tab-hidden) ion-nav') as any;
+    const nav = document.querySelector<HTMLIonNavElement>('ion-tab:not(.tab-hidden) ion-nav');
     const view = await nav?.getActive();
     return { page: String(view?.element?.tagName ?? '').toLowerCase(), params: { ...(view?.params ?? {}) } };
   });
 }
 
 async function backToTab(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-tab:not(.tab-hidden) ion-nav') as any).popToRoot());
+  await page.evaluate(() => document.querySelector<HTMLIonNavElement>('ion-tab:not(.tab-hidden) ion-nav')?.popToRoot());
   await expect.poll(async () => (await activePage(page)).page).toBe('page-about');
 }
 

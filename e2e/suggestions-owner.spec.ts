@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, ACCOUNTS, AppDriver } from './fixtures';
+import { test, expect, ACCOUNTS } from './fixtures';
 
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
 const field = (page: Page, label: string) =>
@@ -7,7 +7,10 @@ const field = (page: Page, label: string) =>
 const cards = (page: Page) => top(page).locator('.entry');
 const submit = (page: Page) => top(page).getByRole('button', { name: '提交' }).click();
 const rowValue = (page: Page, label: string) =>
-  top(page).locator('.row').filter({ has: page.locator('.label', { hasText: new RegExp(`^${label.replace(/[()]/g, '\\$&')}$`) }) }).locator('.value');
+  top(page)
+    .locator('.row')
+    .filter({ has: page.locator('.label', { hasText: new RegExp(`^${label.replace(/[()]/g, '\\$&')}$`) }) })
+    .locator('.value');
 
 async function openMenu(page: Page): Promise<void> {
   await page.locator('page-home').getByText('投诉建议').click();
@@ -38,7 +41,7 @@ test.describe('the suggestion form', () => {
     await field(page, '建议标题：').fill('增设充电桩');
     await field(page, '详细情况：').fill('地下车库没有电动车充电桩');
     await field(page, '姓名：').fill('张伟');
-    await page.screenshot({ path: '/tmp/suggestions-form.png' });
+    await page.screenshot({ path: test.info().outputPath('suggestions-form.png') });
     await submit(page);
     await app.expectToast('提交成功！');
     await expect(top(page).getByText('建议列表')).toBeVisible();
@@ -56,7 +59,12 @@ test.describe('the suggestion form', () => {
     await expect(cards(page).first().locator('ion-badge')).toHaveText('未处理');
   });
 
-  const CASES: { toast: string; fill: ('title' | 'content' | 'name')[]; estate?: Record<string, null>; storage?: Record<string, unknown> }[] = [
+  const CASES: {
+    toast: string;
+    fill: ('title' | 'content' | 'name')[];
+    estate?: Record<string, null>;
+    storage?: Record<string, unknown>;
+  }[] = [
     { toast: '建议标题不能为空！', fill: [] },
     { toast: '详细情况不能为空！', fill: ['title'] },
     { toast: '乡镇（街道）不能为空！', fill: ['title', 'content'], estate: { street: null } },
@@ -72,7 +80,8 @@ test.describe('the suggestion form', () => {
   for (const c of CASES) {
     test(`checks in order: ${c.toast}`, async ({ app, page, server }) => {
       await app.signIn(ACCOUNTS.owner);
-      if (c.storage) await page.evaluate((s) => Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, JSON.stringify(v))), c.storage);
+      if (c.storage)
+        await page.evaluate((s) => Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, JSON.stringify(v))), c.storage);
       if (c.estate) {
         const blank = c.estate;
         await page.route('**/wuye/wyhousingestate/list_app**', async (route) => {
@@ -131,10 +140,18 @@ test.describe('my suggestions', () => {
       await expect(cards(page).nth(i).locator('.footer')).toHaveText(link);
     }
     await expect(cards(page)).toHaveCount(20);
-    await page.screenshot({ path: '/tmp/suggestions-list.png' });
-    await top(page).locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
+    await page.screenshot({ path: test.info().outputPath('suggestions-list.png') });
+    await top(page)
+      .locator('ion-content')
+      .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
     await expect(cards(page)).toHaveCount(26);
-    await expect.poll(() => top(page).locator('ion-infinite-scroll').evaluate((el: any) => el.disabled)).toBe(true);
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('ion-infinite-scroll')
+          .evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled),
+      )
+      .toBe(true);
     // Only the first two: the shared list may still ask for an empty third page (a known race).
     const queries = (await server.requests('wuye/wyadvise/list_app')).map((r) => r.query).slice(0, 2);
     expect(queries).toEqual([
@@ -148,13 +165,22 @@ test.describe('my suggestions', () => {
   test('the detail shows the row as listed', async ({ page }) => {
     await cards(page).filter({ hasText: '增加垃圾分类指导' }).locator('.card').click();
     await expect(top(page).locator('ion-title')).toHaveText('建议详情');
-    await expect(top(page).locator('.row .label')).toHaveText(['建议', '乡镇(街道)', '所在小区', '建议人', '建议时间', '投诉状态', '建议详情', '处理结果']);
+    await expect(top(page).locator('.row .label')).toHaveText([
+      '建议',
+      '乡镇(街道)',
+      '所在小区',
+      '建议人',
+      '建议时间',
+      '投诉状态',
+      '建议详情',
+      '处理结果',
+    ]);
     await expect(rowValue(page, '建议')).toHaveText('增加垃圾分类指导');
     await expect(rowValue(page, '投诉状态')).toHaveText('已处理');
     await expect(rowValue(page, '建议时间')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
     await expect(rowValue(page, '处理结果')).toHaveText('');
     await expect(top(page).locator('.row.text')).toHaveText(['建议在垃圾投放点安排志愿者指导分类。', '已安排每周六上午志愿者现场指导。']);
-    await page.screenshot({ path: '/tmp/suggestions-detail.png' });
+    await page.screenshot({ path: test.info().outputPath('suggestions-detail.png') });
 
     await top(page).locator('ion-back-button').click();
     await cards(page).filter({ hasText: '在小区北门增设快递柜' }).locator('.card').click();
@@ -164,7 +190,9 @@ test.describe('my suggestions', () => {
   });
 
   test('a row without a filing time shows "-" as its time', async ({ page }) => {
-    await top(page).locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
+    await top(page)
+      .locator('ion-content')
+      .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
     await expect(cards(page)).toHaveCount(26);
     await cards(page).last().locator('.card').click();
     await expect(rowValue(page, '建议时间')).toHaveText('-');

@@ -15,8 +15,9 @@ export function paged<T>(rows: T[], query: Record<string, unknown>): { page: { l
 }
 
 /** Sort keys a list accepts; anything else falls back to the first. */
-export function sortBy<T extends Record<string, any>>(rows: T[], sidx: unknown, allowed: string[], order: unknown): T[] {
+export function sortBy<T extends object>(rows: T[], sidx: unknown, allowed: string[], order: unknown): T[] {
   const key = typeof sidx === 'string' && allowed.includes(sidx) ? sidx : allowed[0];
   const dir = order === 'asc' ? 1 : -1;
-  return [...rows].sort((a, b) => (a[key] > b[key] ? dir : a[key] < b[key] ? -dir : 0));
+  const at = (row: T) => (row as Record<string, string | number>)[key];
+  return [...rows].sort((a, b) => (at(a) > at(b) ? dir : at(a) < at(b) ? -dir : 0));
 }

@@ -14,6 +14,8 @@ export interface ServerState {
   tokens: Map<string, number>;
   /** mobile → last verification code sent */
   codes: Map<string, string>;
+  // Tables the modules add; each module reads its own under its row type.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   [table: string]: any;
 }
 

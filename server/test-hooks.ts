@@ -48,7 +48,10 @@ export function registerTestHooks(app: FastifyInstance): void {
     if (fault.hang) return new Promise(() => undefined);
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault.status !== undefined || fault.body !== undefined) {
-      reply.code(fault.status ?? 200).header('content-type', 'application/json').send(fault.body ?? '');
+      reply
+        .code(fault.status ?? 200)
+        .header('content-type', 'application/json')
+        .send(fault.body ?? '');
       return reply;
     }
   });
@@ -76,8 +79,8 @@ export function registerTestHooks(app: FastifyInstance): void {
   app.post<{ Body: { path: string; value: unknown } }>('/__test__/state', async (req) => {
     // Sets a field deep in the data, e.g. {"path": "users.6.houses", "value": []}.
     const keys = req.body.path.split('.');
-    let target: any = db.state;
-    for (const k of keys.slice(0, -1)) target = target[k];
+    let target = db.state as Record<string, unknown>;
+    for (const k of keys.slice(0, -1)) target = target[k] as Record<string, unknown>;
     target[keys[keys.length - 1]] = req.body.value;
     return { ok: true };
   });

@@ -1,7 +1,98 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppNavigation } from '../../app/app-navigation';
+import { CommonService } from '../../core/common.service';
+import { registerKeys } from '../../core/house-register';
+import { SessionStore } from '../../core/session/session.store';
+import { IonBackButton } from '../../shared/back-button/back-button';
+import { eventText } from '../../shared/forms/event-value';
+import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { SubmitOnce } from '../../shared/forms/submit-once';
+import { TrainingNotice } from '../train-signup/training-notice';
+import { TrainingSignup, ZY_LIST, checkForm } from './train-signup-form';
 
-@Component({ selector: 'page-train-signup-content-add', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class TrainSignupContentAddPage extends PlaceholderPage {
-  protected readonly title = '培训报名';
+type TextField = 'wy_name' | 'xq_name' | 'people_name' | 'zy' | 'phone';
+
+/** Signs the user up for one training; the estates offered are those of the house register. */
+@Component({
+  selector: 'app-train-signup-content-add',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './train-signup-content-add.page.html',
+  styleUrls: ['../../shared/forms/form-shell.scss', './train-signup-content-add.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+  ],
+})
+export class TrainSignupContentAddPage implements OnInit {
+  private readonly common = inject(CommonService);
+  private readonly session = inject(SessionStore);
+  private readonly navigation = inject(AppNavigation);
+  readonly data = input<TrainingNotice>();
+
+  protected readonly zyList = ZY_LIST;
+  protected readonly estateList = signal<string[]>([]);
+  protected readonly form = signal<TrainingSignup>({ train_id: '', wy_name: '', xq_name: '', people_name: '', people_id: '', zy: '', phone: '' });
+  protected readonly filing = new SubmitOnce();
+
+  ngOnInit(): void {
+    const info = this.session.userInfo();
+    if (info) this.patch({ people_name: info.username ?? '', people_id: info.user_id ?? '', phone: info.mobile ?? '' });
+  }
+
+  ionViewWillEnter(): void {
+    this.getEstateList();
+  }
+
+  private getEstateList(): void {
+    this.common.get('wuye/wyhouse/getListApp', '', (res) => {
+      if (res.code !== 0) return toastRefusal(this.common, res);
+      const list = res['list'];
+      this.estateList.set(registerKeys(list && typeof list === 'object' ? list : {}));
+    });
+  }
+
+  protected setText(key: TextField, ev: Event): void {
+    this.patch({ [key]: eventText(ev) });
+  }
+
+  protected submit(): void {
+    this.patch({ train_id: this.data()?.propertyId ?? '' });
+    const failed = checkForm(this.form());
+    if (failed) {
+      this.common.presentToast(failed);
+      return;
+    }
+    this.filing.post('wuye/wymessagetrainpeople/save_app', this.form(), '加载中', (res) => {
+      if (res.code !== 0) return toastRefusal(this.common, res);
+      this.common.presentToast('提交成功！');
+      void this.navigation.pop();
+    });
+  }
+
+  private patch(values: Partial<TrainingSignup>): void {
+    this.form.update((f) => ({ ...f, ...values }));
+  }
 }

@@ -1,7 +1,30 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppNavigation } from '../../app/app-navigation';
+import { IonBackButton } from '../../shared/back-button/back-button';
+import { SafeHtml } from '../../shared/safe-html/safe-html';
+import { TrainingNotice } from '../train-signup/training-notice';
 
-@Component({ selector: 'page-train-signup-content', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class TrainSignupContentPage extends PlaceholderPage {
-  protected readonly title = '培训通知';
+/** One notice in full; its body is server HTML, shown through the app's one sanitiser. */
+@Component({
+  selector: 'app-train-signup-content',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './train-signup-content.page.html',
+  styleUrls: ['../../shared/forms/form-shell.scss', './train-signup-content.page.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, SafeHtml],
+})
+export class TrainSignupContentPage {
+  private readonly navigation = inject(AppNavigation);
+  readonly data = input<TrainingNotice>();
+
+  protected readonly content = computed(() => this.data()?.content ?? null);
+
+  protected goPage(): void {
+    void this.navigation.push('TrainSignupContentAddPage', { data: this.data() });
+  }
 }

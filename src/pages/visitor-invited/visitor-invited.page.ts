@@ -1,7 +1,174 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { home } from 'ionicons/icons';
+import { AppNavigation } from '../../app/app-navigation';
+import { CommonService } from '../../core/common.service';
+import { houseLabel } from '../../core/session/session-records';
+import { SessionStore } from '../../core/session/session.store';
+import { IonBackButton } from '../../shared/back-button/back-button';
+import { eventText } from '../../shared/forms/event-value';
+import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { SubmitOnce } from '../../shared/forms/submit-once';
+import { cityDay } from './city-day';
+import { isLicensePlate } from './licence-plate';
+import { HouseChoose, VisitorPass, VisitorPassForm, passNumber } from './visitor-pass';
 
-@Component({ selector: 'page-visitor-invited', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class VisitorInvitedPage extends PlaceholderPage {
-  protected readonly title = '访客通行';
+addIcons({ home });
+
+const empty = (v: unknown) => v === '' || v === null || v === undefined;
+
+/** The checks of "生成通行证" in order: the first that fails names its toast. */
+const CHECKS: [failed: (f: VisitorPassForm) => boolean, toast: string][] = [
+  [(f) => empty(f.visitor_name), '请输入正确的访客姓名'],
+  [(f) => empty(f.visitor_sex), '请选择访客性别'],
+  [(f) => !!f.is_car && !isLicensePlate(f.car_num), '请输入正确的车牌号'],
+  [(f) => empty(f.arrive_date), '请选择到达时间'],
+];
+
+export function checkInvitation(form: VisitorPassForm): string | undefined {
+  return CHECKS.find(([failed]) => failed(form))?.[1];
+}
+
+/**
+ * The owner's invitation of a visitor. The pass is saved from here and only a
+ * saved pass is shown: while the save runs, and after it failed, the form
+ * stays as it is and may be sent again.
+ */
+@Component({
+  selector: 'app-visitor-invited',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './visitor-invited.page.html',
+  styleUrls: ['../../shared/forms/form-shell.scss', './visitor-invited.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonToggle,
+    IonButton,
+    IonIcon,
+  ],
+})
+export class VisitorInvitedPage implements OnInit {
+  private readonly common = inject(CommonService);
+  private readonly session = inject(SessionStore);
+  private readonly navigation = inject(AppNavigation);
+  readonly form = input<VisitorPass>();
+
+  /** Today and the six days after it, in the city's calendar; fixed for the page's life. */
+  protected readonly sevenDay = Array.from({ length: 7 }, (_, k) => cityDay(k));
+  protected readonly pass = signal<VisitorPassForm>({
+    user_id: '',
+    house_id: '',
+    visitor_name: '',
+    visitor_sex: '1',
+    is_car: false,
+    car_num: '',
+    arrive_date: this.sevenDay[0],
+  });
+  protected readonly houseChoose = signal<HouseChoose>({ userHouse: '', user: '', not_add: 0 });
+  protected readonly filing = new SubmitOnce();
+
+  ngOnInit(): void {
+    const old = this.form();
+    if (old && Number(old.again_invite) === 1) {
+      this.patch({
+        user_id: old.userId,
+        house_id: old.houseId,
+        visitor_name: old.visitorName ?? '',
+        visitor_sex: String(old.visitorSex ?? ''),
+        is_car: Number(old.isCar) === 1,
+        car_num: old.carNum ?? '',
+      });
+    }
+  }
+
+  ionViewWillEnter(): void {
+    this.getUser();
+  }
+
+  /** A new pass is for the current house and user, also when invited again from an old record. */
+  private getUser(): void {
+    const house = this.session.currentHouse();
+    if (house) {
+      this.houseChoose.update((c) => ({ ...c, userHouse: houseLabel(house) }));
+      this.patch({ house_id: house.room });
+    }
+    const user = this.session.user();
+    if (user) {
+      this.houseChoose.update((c) => ({ ...c, user: user.mobile ?? '' }));
+      this.patch({ user_id: user.userId });
+    }
+  }
+
+  protected setName(ev: Event): void {
+    this.patch({ visitor_name: eventText(ev) });
+  }
+
+  protected setSex(ev: Event): void {
+    this.patch({ visitor_sex: eventText(ev) });
+  }
+
+  protected setPlate(ev: Event): void {
+    this.patch({ car_num: eventText(ev) });
+  }
+
+  protected setDate(ev: Event): void {
+    this.patch({ arrive_date: eventText(ev) });
+  }
+
+  protected toggleFun(ev: Event): void {
+    const on = !!(ev as CustomEvent<{ checked: boolean }>).detail.checked;
+    this.patch(on ? { is_car: true } : { is_car: false, car_num: '' });
+  }
+
+  protected goCreateScan(): void {
+    const f = this.pass();
+    const failed = checkInvitation(f);
+    if (failed) {
+      this.common.presentToast(failed);
+      return;
+    }
+    const choose: HouseChoose = { ...this.houseChoose(), not_add: 0 };
+    const saved: VisitorPassForm = {
+      user_id: f.user_id,
+      house_id: f.house_id,
+      visitor_name: f.visitor_name,
+      visitor_sex: f.visitor_sex,
+      is_car: f.is_car ? 1 : 0,
+      car_num: f.car_num,
+      arrive_date: f.arrive_date,
+      scan_num: passNumber(),
+      house_name: choose.userHouse,
+    };
+    this.filing.post('wuye/wyvisitor/save_app', saved, -1, (res) => {
+      if (res.code !== 0) return toastRefusal(this.common, res);
+      this.common.presentToast('通行证已保存！');
+      void this.navigation.push('VisitorScanPage', { form: saved, house_choose: choose });
+    });
+  }
+
+  private patch(values: Partial<VisitorPassForm>): void {
+    this.pass.update((f) => ({ ...f, ...values }));
+  }
 }

@@ -1,10 +1,67 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppNavigation } from '../../app/app-navigation';
+import { CommonService } from '../../core/common.service';
+import { IonBackButton } from '../../shared/back-button/back-button';
+import { eventText } from '../../shared/forms/event-value';
+import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { SubmitOnce } from '../../shared/forms/submit-once';
+import { PropertyPhoneRecord } from '../wy-tel/phone-record';
 
-@Component({ selector: 'page-wy-tel-update', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class WyTelUpdatePage extends PlaceholderPage {
-  protected get title(): string {
-    const data = this.data() as { estateName?: string | null } | undefined;
-    return `${data?.estateName || this.address() || ''}电话修改`;
+type NumberField = 'estateTel' | 'companyTel';
+
+/** The form sent whole: a null number stays null until typed in; a record without id sends none. */
+export function telForm(data: PropertyPhoneRecord | undefined, address: string | undefined): PropertyPhoneRecord {
+  if (!data) return { estateName: address ?? '', estateTel: '', company: '', companyTel: '', id: -1 };
+  const form: PropertyPhoneRecord = {
+    estateName: data.estateName === null || data.estateName === undefined || data.estateName === '' ? (address ?? '') : data.estateName,
+    estateTel: data.estateTel,
+    company: data.company,
+    companyTel: data.companyTel,
+  };
+  if (data.id !== undefined) form.id = data.id;
+  return form;
+}
+
+/** Officials and the owners' committee change an estate's two service numbers. */
+@Component({
+  selector: 'app-wy-tel-update',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './wy-tel-update.page.html',
+  styleUrls: ['../../shared/forms/form-shell.scss', './wy-tel-update.page.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
+})
+export class WyTelUpdatePage implements OnInit {
+  private readonly common = inject(CommonService);
+  private readonly navigation = inject(AppNavigation);
+  readonly data = input<PropertyPhoneRecord>();
+  readonly address = input<string>();
+
+  protected readonly form = signal<PropertyPhoneRecord>({ estateName: '', estateTel: '', company: '', companyTel: '' });
+  protected readonly title = computed(() => `${this.form().estateName ?? ''}电话修改`);
+  protected readonly filing = new SubmitOnce();
+
+  ngOnInit(): void {
+    this.form.set(telForm(this.data(), this.address()));
+  }
+
+  protected setNumber(key: NumberField, ev: Event): void {
+    this.form.update((f) => ({ ...f, [key]: eventText(ev) }));
+  }
+
+  protected submit(): void {
+    this.filing.post('wuye/wypropertytel/update_app', this.form(), '加载中', (res) => {
+      if (res.code !== 0) return toastRefusal(this.common, res);
+      this.common.presentToast('修改成功！');
+      void this.navigation.pop();
+    });
   }
 }

@@ -1,10 +1,121 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { call, createOutline } from 'ionicons/icons';
+import { AppNavigation } from '../../app/app-navigation';
+import { CommonService } from '../../core/common.service';
+import { EstateRecord } from '../../core/estate-lookup';
+import { ListLoadState } from '../../core/paged-list/paged-list';
+import { SessionStore } from '../../core/session/session.store';
+import { isOfficial } from '../../core/session/user-types';
+import { ErrorSheet, LoadingSheet, RefreshButton } from '../../core/status-sheets/status-sheets';
+import { IonBackButton } from '../../shared/back-button/back-button';
+import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { PropertyPhoneRecord, telHref } from './phone-record';
 
-@Component({ selector: 'page-wy-tel', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class WyTelPage extends PlaceholderPage {
-  /** The estate's name. */
-  protected get title(): string {
-    return this.address() || '-';
+addIcons({ call, 'create-outline': createOutline });
+
+const NO_RECORD: PropertyPhoneRecord = { estateName: null, estateTel: null, company: null, companyTel: null };
+
+/** One card line: its label, the value, and the placeholder when there is no number. */
+interface PhoneLine {
+  label: string;
+  value: string;
+  tel?: { number: string; href: string };
+  none?: string;
+}
+
+/**
+ * The two service numbers of an estate. The company name of the estate
+ * record wins over the telephone record's, whichever answer comes first.
+ */
+@Component({
+  selector: 'app-wy-tel',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './wy-tel.page.html',
+  styleUrl: './wy-tel.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, LoadingSheet, ErrorSheet, RefreshButton],
+})
+export class WyTelPage implements OnInit {
+  private readonly common = inject(CommonService);
+  private readonly session = inject(SessionStore);
+  private readonly navigation = inject(AppNavigation);
+  readonly address = input<string>();
+
+  private readonly record = signal<PropertyPhoneRecord>(NO_RECORD);
+  private readonly estateCompany = signal<string | null>(null);
+  private loads = 0;
+  protected readonly status = signal<ListLoadState>(0);
+  protected readonly userType = signal(0);
+
+  /** The record as shown: always the page's estate name, and the estate record's company when it names one. */
+  protected readonly data = computed<PropertyPhoneRecord>(() => {
+    const r = this.record();
+    return { ...r, estateName: this.address() ?? null, company: this.estateCompany() ?? r.company };
+  });
+  protected readonly mayEdit = computed(() => isOfficial(this.userType()));
+  protected readonly cards = computed(() => {
+    const d = this.data();
+    return [
+      { picture: 'assets/img_ui/estateTel.svg', name: { label: '小区名称：', value: d.estateName ?? '-' }, phone: this.line('小区服务电话：', d.estateTel, '（暂无小区服务电话）') },
+      { picture: 'assets/img_ui/companyTel.svg', name: { label: '物业公司名称：', value: d.company ?? '-' }, phone: this.line('物业服务电话：', d.companyTel, '（暂无物业服务电话）') },
+    ];
+  });
+
+  ngOnInit(): void {
+    this.getTel();
+  }
+
+  ionViewWillEnter(): void {
+    this.userType.set(this.readUserType());
+    this.getTel();
+    this.getCompany();
+  }
+
+  private readUserType(): number {
+    const t = this.session.userType();
+    return Number.isNaN(t) ? 0 : t;
+  }
+
+  private line(label: string, number: string | null, none: string): PhoneLine {
+    if (number === null || number === undefined) return { label, value: '', none };
+    return { label, value: number, tel: { number, href: telHref(number) } };
+  }
+
+  protected getTel(): void {
+    this.status.set(0);
+    // The page asks twice on its first display; only the newest answer counts.
+    const load = ++this.loads;
+    const name = encodeURIComponent(this.address() ?? '');
+    this.common.get(`wuye/wypropertytel/list_app?estateName=${name}`, -1, (res) => {
+      if (load !== this.loads) return;
+      if (res.code !== 0) {
+        this.status.set(2);
+        toastRefusal(this.common, res);
+        return;
+      }
+      if (res['page']) this.record.set(res['page'] as PropertyPhoneRecord);
+      this.status.set(1);
+    });
+  }
+
+  private getCompany(): void {
+    const name = encodeURIComponent(this.address() ?? '');
+    this.common.get(`wuye/wyhousingestate/list_app?estate_name=${name}`, -1, (res) => {
+      if (res.code !== 0) return toastRefusal(this.common, res);
+      const first = (res['page']?.list as EstateRecord[] | undefined)?.[0];
+      if (first && first.company !== null && first.company !== undefined) this.estateCompany.set(String(first.company));
+    });
+  }
+
+  protected updateTel(): void {
+    if (!this.mayEdit()) return;
+    void this.navigation.push('WyTelUpdatePage', { data: this.data(), address: this.address() });
   }
 }

@@ -1,0 +1,30 @@
+import { USER_TYPE_NAMES } from '../../core/session/user-types';
+
+/** The sign-up as the request sends it, fields in the request's order. */
+export interface TrainingSignup {
+  train_id: number | string;
+  wy_name: string;
+  xq_name: string;
+  people_name: string;
+  people_id: number | string;
+  zy: string;
+  phone: string;
+}
+
+/** The job titles offered: the user types' texts 1 to 7, then 0, then 8. */
+export const ZY_LIST: readonly string[] = [1, 2, 3, 4, 5, 6, 7, 0, 8].map((t) => USER_TYPE_NAMES[t as keyof typeof USER_TYPE_NAMES]);
+
+const empty = (v: unknown) => v === '' || v === null || v === undefined;
+
+const CHECKS: [keyof TrainingSignup, string][] = [
+  ['wy_name', '物业企业名称不能为空！'],
+  ['xq_name', '小区名称不能为空！'],
+  ['people_name', '姓名不能为空！'],
+  ['zy', '职务不能为空！'],
+  ['phone', '电话不能为空！'],
+];
+
+/** The toast of the first empty field in order; blanks pass, nothing is trimmed. */
+export function checkForm(form: TrainingSignup): string | undefined {
+  return CHECKS.find(([key]) => empty(form[key]))?.[1];
+}

@@ -23,6 +23,7 @@ const browserGlobals = {
   requestAnimationFrame: 'readonly',
   getComputedStyle: 'readonly',
   Event: 'readonly',
+  MessageChannel: 'readonly',
 };
 
 // A leading underscore marks a parameter an interface requires, or a field left out of a rest copy.
@@ -36,12 +37,11 @@ export default tseslint.config(
     ignores: [
       'www/',
       'www-host/',
-      'node_modules/',
       'test-results/',
       'playwright-report/',
-      '.angular/',
-      'out-tsc/',
-      'bench-results/',
+      // Build caches, also the bench shell's; the bench writes its builds outside the repository.
+      '**/.angular/',
+      '**/out-tsc/',
       'server/files/',
       'server/data/',
       'src/assets/',
@@ -63,8 +63,8 @@ export default tseslint.config(
     extends: [...angular.configs.templateRecommended],
   },
   {
-    // End-to-end specs, the test host and the local server: TypeScript rules only.
-    files: ['e2e/**/*.ts', 'server/**/*.ts', '*.ts'],
+    // End-to-end specs, the test host, the bench shell and the local server: TypeScript rules only.
+    files: ['e2e/**/*.ts', 'server/**/*.ts', 'bench/**/*.ts', '*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: { '@typescript-eslint/no-unused-vars': unusedVars },
   },

@@ -58,7 +58,7 @@ test.describe('password change', () => {
     await expect(confirmButton(page)).toBeEnabled();
   });
 
-  test('the code request applies the number rule and runs this page\'s own countdown', async ({ app, page, server }) => {
+  test("the code request applies the number rule and runs this page's own countdown", async ({ app, page, server }) => {
     await page.clock.install();
     await field(page, '请输入手机号码').fill('1380000000a');
     await page.getByText('获取验证码').click();
@@ -211,7 +211,12 @@ test.describe('through the mine tab', () => {
     expect(JSON.parse((await app.storage())['userHouse']).room).toBe(1001);
   });
 
-  test('settings lead to the password change, and the about page shows the version once it was read', async ({ app, page, phone, server }) => {
+  test('settings lead to the password change, and the about page shows the version once it was read', async ({
+    app,
+    page,
+    phone,
+    server,
+  }) => {
     await phone({ appVersion: '1.0.2' });
     await server.fault({ path: 'wuye/wyappupdateversion/', delayMs: 5000, times: 1 });
     await app.signIn(ACCOUNTS.owner);

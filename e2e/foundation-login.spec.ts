@@ -85,7 +85,11 @@ test.describe('login page', () => {
   test('enables "登 录" only within the field lengths', async ({ page }) => {
     await page.getByText('密码登录').click();
     await field(page, '请输入手机号').fill('13800000007');
-    for (const [pw, enabled] of [['12345', false], ['123456', true], ['x'.repeat(20), true]] as const) {
+    for (const [pw, enabled] of [
+      ['12345', false],
+      ['123456', true],
+      ['x'.repeat(20), true],
+    ] as const) {
       await field(page, '请输入密码').fill(pw);
       await expect(loginButton(page)).toBeEnabled({ enabled });
     }

@@ -6,7 +6,11 @@ const STORE_PAGE = 'https://apps.example.invalid/corvela';
 const PROMPT = '发现新版本,是否立即更新？';
 
 test.describe('version check at start-up', () => {
-  test('an older Android app is offered the update; "确定" opens the download page in the system browser', async ({ app, phone, server }) => {
+  test('an older Android app is offered the update; "确定" opens the download page in the system browser', async ({
+    app,
+    phone,
+    server,
+  }) => {
     await phone({ platforms: ['mobile', 'android'], appVersion: '1.0.1' });
     await app.open();
     await expect(app.alert()).toContainText('更新');

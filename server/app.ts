@@ -50,7 +50,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   // One module per entity path; each may seed its own tables with extendState.
   const modules: ((app: FastifyInstance) => void | Promise<void>)[] = [];
-  for (const file of readdirSync(join(here, 'api')).filter((f) => /\.ts$/.test(f) && !f.endsWith('.spec.ts')).sort()) {
+  for (const file of readdirSync(join(here, 'api'))
+    .filter((f) => /\.ts$/.test(f) && !f.endsWith('.spec.ts'))
+    .sort()) {
     modules.push((await import(pathToFileURL(join(here, 'api', file)).href)).default);
   }
   resetState();

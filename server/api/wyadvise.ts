@@ -34,7 +34,12 @@ export default function wyadvise(app: FastifyInstance): void {
     const b = req.body ?? {};
     if (!ownsHouse(user, b['houseId'])) return fail('无法获取当前房屋信息，请先认证房屋');
     const house = db.state.houses.find((h) => String(h.id) === String(b['houseId']))!;
-    for (const [key, label] of [['title', '建议标题'], ['content', '详细情况'], ['name', '姓名'], ['contact', '联系方式']] as const) {
+    for (const [key, label] of [
+      ['title', '建议标题'],
+      ['content', '详细情况'],
+      ['name', '姓名'],
+      ['contact', '联系方式'],
+    ] as const) {
       if (text(b[key]) === '') return fail(`${label}不能为空`);
       if (text(b[key]).length > MAX_TEXT) return fail(`${label}过长`);
     }
@@ -64,7 +69,12 @@ export default function wyadvise(app: FastifyInstance): void {
     if (!ownsHouse(user, q['house_id'])) return fail('无权查看该房屋的建议');
     const rows = advises().filter((a) => String(a.houseId) === String(q['house_id']));
     // Rows without a filing time go last, newest first or not.
-    const dated = sortBy(rows.filter((a) => a.createDate), SORT_COLUMNS[q['sidx']] ?? 'createDate', ['createDate'], q['order']);
+    const dated = sortBy(
+      rows.filter((a) => a.createDate),
+      SORT_COLUMNS[q['sidx']] ?? 'createDate',
+      ['createDate'],
+      q['order'],
+    );
     const sorted = [...dated, ...rows.filter((a) => !a.createDate)];
     return ok(paged(sorted.map(view), q));
   });

@@ -31,7 +31,11 @@ export default function wymessage(app: FastifyInstance): void {
     const limit = Math.max(1, Math.min(100, Number(req.query.limit) || 20));
     const page = Math.max(1, Math.floor(Number(req.query.page)) || 1);
     // This list answers with the rows themselves under `page`.
-    return ok({ page: inbox(caller).slice((page - 1) * limit, page * limit).map(asAnswer) });
+    return ok({
+      page: inbox(caller)
+        .slice((page - 1) * limit, page * limit)
+        .map(asAnswer),
+    });
   });
 
   app.get<{ Querystring: Query }>('/wuye/wymessage/list_app_num', async (req, reply) => {

@@ -10,7 +10,20 @@ extendState((s) => {
 });
 
 const TARGETS = ['小区物业', '小区物业工作人员'];
-const TYPES = ['物业收费', '秩序维护问题', '渗漏问题', '电梯问题', '公共设施设备维护', '保洁卫生问题', '装修管理', '赔偿纠纷', '业委会选举', '绿化维护', '物业用房', '退管移交纠纷'];
+const TYPES = [
+  '物业收费',
+  '秩序维护问题',
+  '渗漏问题',
+  '电梯问题',
+  '公共设施设备维护',
+  '保洁卫生问题',
+  '装修管理',
+  '赔偿纠纷',
+  '业委会选举',
+  '绿化维护',
+  '物业用房',
+  '退管移交纠纷',
+];
 const SORT_COLUMNS: Record<string, keyof ProposalRow> = { problem_time: 'problemTime' };
 const MAX_TEXT = 2000;
 const MAX_PHOTOS = 6;
@@ -97,7 +110,11 @@ export default function wyproposal(app: FastifyInstance): void {
     const house = db.state.houses.find((h) => String(h.id) === String(b['houseId']));
     if (!TARGETS.includes(text(b['target']))) return fail('投诉目标不正确');
     if (!TYPES.includes(text(b['introduce']))) return fail('投诉类型不正确');
-    for (const [key, label] of [['details', '详细情况'], ['person', '投诉人姓名'], ['tel', '联系方式']] as const) {
+    for (const [key, label] of [
+      ['details', '详细情况'],
+      ['person', '投诉人姓名'],
+      ['tel', '联系方式'],
+    ] as const) {
       if (text(b[key]) === '') return fail(`${label}不能为空`);
       if (text(b[key]).length > MAX_TEXT) return fail(`${label}过长`);
     }

@@ -42,7 +42,14 @@ export function seedAdvises(now = new Date()): AdviseRow[] {
   add('车库入口增加减速带', '车库入口车速过快，建议增加减速带和提示牌。', 2, 2);
   add('增加垃圾分类指导', '建议在垃圾投放点安排志愿者指导分类。', 3, 3, '已安排每周六上午志愿者现场指导。');
   add('更换老化的单元门禁', '5号楼门禁经常刷卡无反应。', 4, 4);
-  for (let i = 0; i < 21; i++) add(`${TOPICS[i % TOPICS.length]}（${i + 1}）`, `关于${TOPICS[i % TOPICS.length]}的建议，请物业考虑。`, [1, 2, 3][i % 3], 10 + i * 2, i % 3 === 2 ? '已采纳，正在安排。' : null);
+  for (let i = 0; i < 21; i++)
+    add(
+      `${TOPICS[i % TOPICS.length]}（${i + 1}）`,
+      `关于${TOPICS[i % TOPICS.length]}的建议，请物业考虑。`,
+      [1, 2, 3][i % 3],
+      10 + i * 2,
+      i % 3 === 2 ? '已采纳，正在安排。' : null,
+    );
   // An old import without a filing time sorts last.
   add('早年的建议', '早年录入的建议，没有提交时间。', 3, null, '已处理。');
   return rows;

@@ -63,9 +63,41 @@ export function seedEstates(): EstateRow[] {
       type: '商住',
       shortName: null,
     },
-    { id: 4, estateName: '金桂小区', street: '西城街道', community: '光明社区', company: COMPANIES[2], buildings: 0, shortName: '', cost: 0 },
+    {
+      id: 4,
+      estateName: '金桂小区',
+      street: '西城街道',
+      community: '光明社区',
+      company: COMPANIES[2],
+      buildings: 0,
+      shortName: '',
+      cost: 0,
+    },
   ];
-  const names = ['锦绣', '和苑', '枫林', '春晖', '紫荆', '梧桐', '银杏', '丽景', '康乐', '福临', '天悦', '江南', '青松', '嘉禾', '怡景', '明珠', '龙湖', '东方', '华庭', '雅居', '盛世', '长安'];
+  const names = [
+    '锦绣',
+    '和苑',
+    '枫林',
+    '春晖',
+    '紫荆',
+    '梧桐',
+    '银杏',
+    '丽景',
+    '康乐',
+    '福临',
+    '天悦',
+    '江南',
+    '青松',
+    '嘉禾',
+    '怡景',
+    '明珠',
+    '龙湖',
+    '东方',
+    '华庭',
+    '雅居',
+    '盛世',
+    '长安',
+  ];
   names.forEach((n, i) =>
     rows.push({
       id: 10 + i,
@@ -75,7 +107,15 @@ export function seedEstates(): EstateRow[] {
       company: COMPANIES[i % 3],
     }),
   );
-  rows.push({ id: 40, estateName: '翠湖苑南区', street: '西城街道', community: '光明社区', company: COMPANIES[1], manager: '赵敏', buildings: 3 });
+  rows.push({
+    id: 40,
+    estateName: '翠湖苑南区',
+    street: '西城街道',
+    community: '光明社区',
+    company: COMPANIES[1],
+    manager: '赵敏',
+    buildings: 3,
+  });
   rows.push({ id: 41, estateName: 'CBD国际公寓', street: '东城街道', community: '幸福社区', company: COMPANIES[1] });
   return rows;
 }

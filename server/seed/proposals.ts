@@ -63,7 +63,14 @@ export function seedProposals(now = new Date()): ProposalRow[] {
     { introduce: '电梯问题', details: '2栋电梯这两天经常停在8楼不动。', state: 2, ageDays: 1, photo: '电梯故障.jpg' },
     { introduce: '保洁卫生问题', details: '楼道垃圾一周没人清理，气味很大。', state: 2, ageDays: 6 },
     { introduce: '秩序维护问题', details: '夜间有外来车辆占用消防通道。', state: 1, ageDays: 3 },
-    { introduce: '渗漏问题', details: '地下车库顶板漏水，车被淋湿。', state: 3, ageDays: 8, urgeDes: '请物业三日内给出维修方案。', photo: '车库漏水#1.jpg;车库漏水#2.jpg' },
+    {
+      introduce: '渗漏问题',
+      details: '地下车库顶板漏水，车被淋湿。',
+      state: 3,
+      ageDays: 8,
+      urgeDes: '请物业三日内给出维修方案。',
+      photo: '车库漏水#1.jpg;车库漏水#2.jpg',
+    },
     {
       introduce: '公共设施设备维护',
       details: '小区东门道闸坏了，进出要人工抬杆。',
@@ -127,7 +134,14 @@ export function seedProposals(now = new Date()): ProposalRow[] {
       score: 5,
       feedback: '非常满意。',
     },
-    { introduce: '电梯问题', details: '5号楼电梯运行时有异响。', state: 4, ageDays: 9, outdateDes: '需要维保单位检测。', outdateTime: serverDay(new Date(now.getTime() + 5 * DAY)) },
+    {
+      introduce: '电梯问题',
+      details: '5号楼电梯运行时有异响。',
+      state: 4,
+      ageDays: 9,
+      outdateDes: '需要维保单位检测。',
+      outdateTime: serverDay(new Date(now.getTime() + 5 * DAY)),
+    },
     { introduce: '秩序维护问题', details: '门岗夜里经常无人值守。', state: 3, ageDays: 11, urgeDes: '请加强夜间值守。' },
     { introduce: '保洁卫生问题', details: '垃圾桶周边没有及时清洗。', state: 1, ageDays: 4 },
   ];

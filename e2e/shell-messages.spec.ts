@@ -198,7 +198,9 @@ test.describe('message detail', () => {
     await expect(detail(page).locator('.source')).toHaveText('阳光花园项目部');
     await expect(detail(page).locator('.when')).toHaveText('刚刚');
     expect(await page.evaluate(() => Reflect.get(window, '__pwned'))).toBeUndefined();
-    await expect(body.locator('script, iframe, form, input, style, [style], [onerror]')).toHaveCount(0);
+    await expect(body.locator('script, iframe, form, input, style, [onerror]')).toHaveCount(0);
+    // Its colour may stay; the full-screen cover may not.
+    await expect(body.getByText('遮罩')).toHaveCSS('position', 'static');
     await expect(body.getByText('领取补偿')).not.toHaveAttribute('href', /.*/);
 
     const url = page.url();

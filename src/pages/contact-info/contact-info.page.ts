@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { MessageRow } from '../../app/contact/message.service';
 import { CommonService } from '../../core/common.service';
-import { MessageHtml } from './message-html';
+import { SafeHtml } from '../../shared/safe-html/safe-html';
 
 const KIND_TITLES: Record<string, string> = { 1: '行业通知', 2: '文明宣传', 3: '天气通知' };
 
@@ -18,7 +18,7 @@ const present = <T>(v: T | null | undefined): v is T => v !== undefined && v !==
   selector: 'page-contact-info',
   templateUrl: './contact-info.page.html',
   styleUrl: './contact-info.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MessageHtml],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SafeHtml],
 })
 export class ContactInfoPage {
   private readonly common = inject(CommonService);

@@ -14,6 +14,8 @@ export interface PhoneScript {
   pickerFails?: boolean;
   pickerEmpty?: boolean;
   openerFails?: boolean;
+  /** The device position a locating page gets (accuracy in metres), or why it gets none. */
+  position?: { latitude: number; longitude: number; accuracy: number } | 'denied' | 'unavailable';
 }
 
 /** What the fake phone saw (see src/platform/fake-platform.ts). */
@@ -78,7 +80,7 @@ export class ServerControl {
     return this.call('POST', '__test__/reset', {});
   }
   /** Makes requests whose API path starts with `path` fail as told. */
-  fault(f: { path: string; status?: number; body?: string; delayMs?: number; hang?: boolean; times?: number }) {
+  fault(f: { path: string; status?: number; body?: string; delayMs?: number; hang?: boolean; drop?: boolean; times?: number }) {
     return this.call('POST', '__test__/fault', f);
   }
   expireTokens(token?: string) {

@@ -1,4 +1,4 @@
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -11,6 +11,7 @@ import { registerTestHooks } from './test-hooks';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const API_PREFIX = '/propertyserver';
+const BAD_JSON = 'BAD_JSON_BODY';
 
 export interface ServerOptions {
   /** Directory of the built app; served at "/". */
@@ -32,17 +33,24 @@ function appDir(dir: string): string {
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   filesRoot = mkdtempSync(join(tmpdir(), 'propertyserver-'));
+  // Uploads live only as long as this process; its folder goes with it.
+  const root = filesRoot;
+  process.once('exit', () => rmSync(root, { recursive: true, force: true }));
   cpSync(join(here, 'files'), filesRoot, { recursive: true });
   for (const dir of ['files/app/advice', 'files/app/repair', 'files/app/register']) mkdirSync(join(filesRoot, dir), { recursive: true });
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 2 * 1024 * 1024 });
-  // Answers that are not JSON objects are still parsed leniently, as the old server did.
+  // An empty body reads as {}; a body that is not JSON is refused with a message, not read as {}.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     try {
       done(null, body === '' ? {} : JSON.parse(body as string));
     } catch {
-      done(null, {});
+      done(Object.assign(new Error('请求内容不是有效的JSON'), { statusCode: 400, code: BAD_JSON }), undefined);
     }
+  });
+  app.setErrorHandler((err: { code?: string; message: string }, _req, reply) => {
+    if (err.code !== BAD_JSON) throw err;
+    return reply.code(400).send({ code: 400, msg: err.message });
   });
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } });
 

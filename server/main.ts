@@ -10,6 +10,8 @@ const port = Number(arg('port') ?? process.env['PORT'] ?? 8100);
 const testHooks = args.includes('--test');
 
 const app = await buildServer({ testHooks, www: arg('www'), hostWww: arg('host-www') });
+// A signal ends the process through exit, so the exit handlers (the files folder) run.
+for (const sig of ['SIGINT', 'SIGTERM'] as const) process.once(sig, () => process.exit(0));
 await app.listen({ host: '127.0.0.1', port });
 const address = `http://127.0.0.1:${(app.server.address() as { port: number }).port}/`;
 

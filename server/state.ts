@@ -14,6 +14,8 @@ export interface ServerState {
   tokens: Map<string, number>;
   /** mobile → last verification code sent */
   codes: Map<string, string>;
+  /** mobile → wrong codes tried since the last code was sent */
+  codeMisses: Map<string, number>;
   // Tables the modules add; each module reads its own under its row type.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   [table: string]: any;
@@ -34,6 +36,7 @@ export function createState(): ServerState {
     houses: seedHouses(),
     tokens: new Map(),
     codes: new Map(),
+    codeMisses: new Map(),
   };
   for (const fn of extenders) fn(state);
   return state;

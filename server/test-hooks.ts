@@ -7,7 +7,27 @@ interface Fault {
   body?: string;
   delayMs?: number;
   hang?: boolean;
+  /** Closes the connection without an answer. */
+  drop?: boolean;
   times?: number;
+}
+
+/** The request log keeps only the newest requests, so a long run cannot fill the memory. */
+export const REQUEST_LOG_LIMIT = 5000;
+const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** Where a state path leads: the object and key to set, or why it leads nowhere. */
+export function statePathTarget(root: object, path: unknown): { target: Record<string, unknown>; key: string } | { error: string } {
+  if (typeof path !== 'string' || path === '') return { error: '缺少路径' };
+  const keys = path.split('.');
+  if (keys.some((k) => k === '' || FORBIDDEN_KEYS.has(k))) return { error: `不允许的路径：${path}` };
+  let target = root as Record<string, unknown>;
+  for (const k of keys.slice(0, -1)) {
+    const next = Object.prototype.hasOwnProperty.call(target, k) ? target[k] : undefined;
+    if (next === null || typeof next !== 'object') return { error: `未知的路径：${path}` };
+    target = next as Record<string, unknown>;
+  }
+  return { target, key: keys[keys.length - 1] };
 }
 
 export interface RecordedRequest {
@@ -41,11 +61,17 @@ export function registerTestHooks(app: FastifyInstance): void {
         token: typeof req.headers['token'] === 'string' ? req.headers['token'] : undefined,
         headers: { ...req.headers },
       });
+      if (received.length > REQUEST_LOG_LIMIT) received.splice(0, received.length - REQUEST_LOG_LIMIT);
     }
     const fault = faults.find((f) => path === f.path || path.startsWith(f.path));
     if (!fault) return;
     if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
     if (fault.hang) return new Promise(() => undefined);
+    if (fault.drop) {
+      reply.hijack();
+      req.raw.socket.destroy();
+      return reply;
+    }
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault.status !== undefined || fault.body !== undefined) {
       reply
@@ -76,12 +102,11 @@ export function registerTestHooks(app: FastifyInstance): void {
     received = [];
     return { ok: true };
   });
-  app.post<{ Body: { path: string; value: unknown } }>('/__test__/state', async (req) => {
+  app.post<{ Body: { path: string; value: unknown } }>('/__test__/state', async (req, reply) => {
     // Sets a field deep in the data, e.g. {"path": "users.6.houses", "value": []}.
-    const keys = req.body.path.split('.');
-    let target = db.state as Record<string, unknown>;
-    for (const k of keys.slice(0, -1)) target = target[k] as Record<string, unknown>;
-    target[keys[keys.length - 1]] = req.body.value;
+    const found = statePathTarget(db.state, req.body?.path);
+    if ('error' in found) return reply.code(400).send({ ok: false, msg: found.error });
+    found.target[found.key] = req.body.value;
     return { ok: true };
   });
 }

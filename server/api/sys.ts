@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../answer';
-import { DEMO_CODE } from '../seed/users';
 import { issueToken, requireUser, userInfoRecord, userRecord, userTypeRecord } from '../session';
+import { issueCode, refuseCode } from '../sms-codes';
 import { db } from '../state';
 import type { UserRow } from '../seed/users';
 
@@ -26,7 +26,7 @@ export default function sys(app: FastifyInstance): void {
   app.get<{ Params: { mobile: string } }>('/sys/get_code_app/:mobile', async (req) => {
     const mobile = req.params.mobile;
     if (!/^1\d{10}$/.test(mobile)) return fail('手机号码格式不正确');
-    db.state.codes.set(mobile, DEMO_CODE);
+    issueCode(mobile);
     return ok({}, '验证码已发送');
   });
 
@@ -34,7 +34,8 @@ export default function sys(app: FastifyInstance): void {
     const { mobile, code } = req.body ?? {};
     const u = db.state.users.find((x) => x.mobile === mobile);
     if (!u) return fail('该手机号未注册');
-    if (code !== (db.state.codes.get(String(mobile)) ?? DEMO_CODE)) return fail('验证码错误');
+    const refusal = refuseCode(mobile, code);
+    if (refusal) return fail(refusal);
     return loginAnswer(u);
   });
 
@@ -64,7 +65,8 @@ export default function sys(app: FastifyInstance): void {
     if (!caller) return reply;
     const { mobile, code, password } = req.body ?? {};
     if (mobile !== caller.mobile) return fail('手机号与当前账号不符');
-    if (code !== (db.state.codes.get(String(mobile)) ?? DEMO_CODE)) return fail('验证码错误');
+    const refusal = refuseCode(mobile, code);
+    if (refusal) return fail(refusal);
     if (typeof password !== 'string' || password.length < 6 || password.length > 20) return fail('密码长度在6~20位之间');
     caller.password = password;
     return ok({}, '修改成功');

@@ -19,17 +19,35 @@ test.describe('hardware back button', () => {
     await phone();
     await app.open();
     await page.waitForFunction(() => window.__backButtonReady === true);
-    // Fake time only once the app listens, so its idle start-up work is not held back.
+    // Every exit toast that appears is counted, so the check does not depend on when a shown one is removed.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Reflect.set(window, '__toastsShown', seen);
+      new MutationObserver((changes) => {
+        for (const c of changes)
+          for (const n of Array.from(c.addedNodes)) if (n instanceof HTMLElement && n.tagName === 'ION-TOAST') seen.push(String(Reflect.get(n, 'message')));
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const toastsShown = () => page.evaluate(() => Reflect.get(window, '__toastsShown') as string[]);
+    // Fake time only once the app listens, so its idle start-up work is not held back; paused, so
+    // a busy machine cannot let the 2 s window pass between two steps.
     await page.clock.install();
-    await app.pressBack();
-    await app.expectToast('再按一次退出应用');
-    await page.clock.runFor(2100);
-    await app.pressBack();
-    await expect(page.locator('ion-toast', { hasText: '再按一次退出应用' })).toHaveCount(1);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const press = async () => {
+      await app.pressBack();
+      await page.clock.runFor(100);
+    };
+
+    await press();
+    await expect.poll(toastsShown).toEqual(['再按一次退出应用']);
+    await page.clock.runFor(2000);
+    await press();
+    await expect.poll(toastsShown).toEqual(['再按一次退出应用', '再按一次退出应用']);
     expect((await app.phoneLog()).quits).toBe(0);
-    await page.clock.runFor(500);
-    await app.pressBack();
+    await page.clock.runFor(400);
+    await press();
     await expect.poll(async () => (await app.phoneLog()).quits).toBe(1);
+    expect(await toastsShown()).toHaveLength(2);
   });
 
   test('closes an open alert and nothing else', async ({ app, page, phone }) => {

@@ -37,7 +37,7 @@ const ODD = { street: '南城街道', village: ODD_ESTATE, houseId: 0 };
 
 type Seed = Partial<RepairRow> & Pick<RepairRow, 'title' | 'content' | 'status'> & { ageDays?: number };
 
-const TITLES = ['水管漏水', '门锁损坏', '楼道灯不亮', '下水道堵塞', '墙面开裂', '窗户关不严', '电梯异响', '门禁失灵'];
+const TITLES = ['水管漏水', '门锁损坏', '楼道灯闪烁', '下水道堵塞', '墙面开裂', '窗户关不严', '电梯异响', '门禁失灵'];
 
 export function seedRepairs(now = new Date()): RepairRow[] {
   const lake: Seed[] = [

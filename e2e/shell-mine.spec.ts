@@ -23,7 +23,7 @@ const entry = (page: Page, text: string) => mine(page).locator('.entry', { hasTe
 const header = (page: Page) => mine(page).locator('.head');
 
 const EVERYONE = ['设置', '关于', '退出', '切换账号'];
-const OFFICIALS = ['投诉处理', '物业报修', ...EVERYONE];
+const OFFICIALS = ['投诉处理', '物业报修', '业主投票', ...EVERYONE];
 
 test.describe('mine tab entries', () => {
   const BY_TYPE: [string, Account, string[]][] = [

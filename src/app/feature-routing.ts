@@ -37,6 +37,7 @@ export const FEATURE_ROUTES = {
   goPersonInfo: { gate: (t) => (STAFF.includes(t) ? 'none' : 'checkAll'), page: 'PersonInfoPage' },
   complaintSuggestionDeal: { gate: 'checkAll', area: 'ComplaintSuggestionDealListPage', page: 'ComplaintSuggestionDealPage' },
   propertyRepaireDealList: { gate: 'checkAll', area: 'PropertyRepaireDealListListPage', page: 'PropertyRepaireDealListPage' },
+  voteDealList: { gate: 'checkAll', area: 'VoteDealListListPage', page: 'VoteDealListPage' },
   visitorRegistration: { gate: 'checkAll', page: 'VisitorRegistrationPage' },
   setUp: { gate: 'checkLogin', page: 'SetUpPage' },
   aboutApp: { gate: 'checkLogin', page: 'AboutAppPage' },

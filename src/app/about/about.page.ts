@@ -14,6 +14,7 @@ const OFFICIALS = [1, 2, 3, 4, 5, 6, 8];
 const ENTRIES: readonly MineEntry[] = [
   { text: '投诉处理', icon: 'build', feature: 'complaintSuggestionDeal', shownTo: OFFICIALS },
   { text: '物业报修', icon: 'hammer', feature: 'propertyRepaireDealList', shownTo: OFFICIALS },
+  { text: '业主投票', icon: 'podium', feature: 'voteDealList', shownTo: OFFICIALS },
   { text: '我的访客', icon: 'people', feature: 'visitorRegistration', shownTo: [7] },
   { text: '设置', icon: 'settings', feature: 'setUp' },
   { text: '关于', icon: 'information-circle', feature: 'aboutApp' },

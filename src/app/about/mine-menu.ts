@@ -1,15 +1,15 @@
 import { Component, Signal, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { build, chevronForward, hammer, informationCircle, logIn, logOut, people, settings } from 'ionicons/icons';
+import { build, chevronForward, hammer, logIn, logOut, people, podium } from 'ionicons/icons';
 import { Feature } from '../feature-routing';
 
+// "settings" and "information-circle" are start-up icons (app/icons.ts): one registration per name.
 addIcons({
   build,
   hammer,
   people,
-  settings,
-  'information-circle': informationCircle,
+  podium,
   'log-out': logOut,
   'log-in': logIn,
   'chevron-forward': chevronForward,

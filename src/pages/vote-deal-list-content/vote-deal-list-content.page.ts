@@ -1,7 +1,87 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppConfig } from '../../core/app-config';
+import { CommonService } from '../../core/common.service';
+import { SessionStore } from '../../core/session/session.store';
+import { ErrorSheet, LoadingSheet, NoDataSheet, RefreshButton } from '../../core/status-sheets/status-sheets';
+import { IonBackButton } from '../../shared/back-button/back-button';
+import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { Election, firstPhase, withPeriodTimes } from '../vote-list/election';
+import { Candidate, isShown } from '../vote-people/candidate';
+import { CandidateList } from '../vote-people/candidate-list';
+import { ElectionHead, electionBanners } from '../vote-people/election-head';
+import { countedCandidates } from './candidate-counts';
 
-@Component({ selector: 'page-vote-deal-list-content', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class VoteDealListContentPage extends PlaceholderPage {
-  protected readonly title = '投票详情';
+/** Candidates without a photo get a drawn silhouette instead of a broken picture. */
+const NO_PHOTO = 'assets/vote/candidate.svg';
+
+/** One election as officials see it: read-only, with the counts of the moment it opens. */
+@Component({
+  selector: 'app-vote-deal-list-content',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './vote-deal-list-content.page.html',
+  styles: `
+    ion-content {
+      --background: #f2f3f5;
+    }
+    .households {
+      margin: 14px 18px 10px;
+      font-size: 14px;
+      color: #4e5969;
+    }
+  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    LoadingSheet,
+    ErrorSheet,
+    NoDataSheet,
+    RefreshButton,
+    ElectionHead,
+    CandidateList,
+  ],
+})
+export class VoteDealListContentPage implements OnInit {
+  private readonly common = inject(CommonService);
+  private readonly config = inject(AppConfig);
+  private readonly session = inject(SessionStore);
+  readonly data = input.required<Election>();
+
+  protected readonly election = computed(() => withPeriodTimes(this.data()));
+  protected readonly phase = computed(() => firstPhase(this.election()));
+  protected readonly banners = computed(() => electionBanners(this.election()));
+  /** loading, failed, or the answer's candidates. */
+  protected readonly status = signal<'loading' | 'failed' | 'loaded'>('loading');
+  protected readonly rankVote = signal<Candidate[]>([]);
+  protected readonly shown = computed(() => this.rankVote().filter(isShown));
+  protected readonly photoOf = (c: Candidate) =>
+    c.photo ? this.config.pathBase + 'files/cand/' + encodeURIComponent(String(c.photo)) : NO_PHOTO;
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  protected load(): void {
+    const info = this.session.userInfo();
+    if (!info) return;
+    this.status.set('loading');
+    const e = encodeURIComponent;
+    this.common.get(`wuye/wyvote/CandRankByVote_app?vote_id=${e(String(this.data().id))}&user_id=${e(String(info.user_id))}`, -1, (res) => {
+      if (res.code !== 0) {
+        this.status.set('failed');
+        toastRefusal(this.common, res);
+        return;
+      }
+      this.rankVote.set(countedCandidates(res['rankVote'], this.data().totalHouse));
+      this.status.set('loaded');
+    });
+  }
 }

@@ -1,7 +1,110 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppNavigation } from '../../app/app-navigation';
+import { CommonService } from '../../core/common.service';
+import { ListLoadState } from '../../core/paged-list/paged-list';
+import { datePart } from '../../core/relative-time';
+import { ErrorSheet, LoadingSheet, NoDataSheet, RefreshButton } from '../../core/status-sheets/status-sheets';
+import { IonBackButton } from '../../shared/back-button/back-button';
+import { eventValue } from '../../shared/forms/event-value';
+import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { Election, ElectionPhase, betweenPhases, firstPhase } from '../vote-list/election';
+import { VoteCard } from '../vote-list/vote-card';
 
-@Component({ selector: 'page-vote-deal-list', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class VoteDealListPage extends PlaceholderPage {
-  protected readonly title = '业主投票';
+/** The segments: each phase's value and text. */
+const SEGMENTS: readonly { value: string; phase: ElectionPhase; text: string }[] = [
+  { value: 'voteOpen', phase: 'publicity', text: '公示中' },
+  { value: 'voteOn', phase: 'voting', text: '进行中' },
+  { value: 'voteOver', phase: 'ended', text: '已结束' },
+];
+
+interface ListedElection {
+  e: Election;
+  /** The creation date shown on the card. */
+  date: string;
+}
+
+/** Every election of one estate in three segments by phase, for officials. */
+@Component({
+  selector: 'app-vote-deal-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './vote-deal-list.page.html',
+  styles: `
+    .cards {
+      padding: 4px 14px 12px;
+    }
+    ion-segment-button {
+      min-height: 44px;
+    }
+  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    LoadingSheet,
+    ErrorSheet,
+    NoDataSheet,
+    RefreshButton,
+    VoteCard,
+  ],
+})
+export class VoteDealListPage implements OnInit {
+  private readonly common = inject(CommonService);
+  private readonly navigation = inject(AppNavigation);
+  readonly address = input<string>('');
+
+  protected readonly segments = SEGMENTS;
+  protected readonly type = signal('voteOn');
+  protected readonly status = signal<ListLoadState>(0);
+  private readonly lists = signal<Record<ElectionPhase, ListedElection[]>>({ publicity: [], voting: [], ended: [] });
+  protected readonly segment = computed(() => SEGMENTS.find((s) => s.value === this.type())!);
+  /** The selected segment's entries; those between the phases count but get no card. */
+  protected readonly entries = computed(() => this.lists()[this.segment().phase]);
+  protected readonly cards = computed(() => this.entries().filter((x) => !betweenPhases(x.e)));
+
+  ngOnInit(): void {
+    this.getListRequest();
+  }
+
+  protected getListRequest(): void {
+    this.status.set(0);
+    const path = `wuye/wyvote/list_app?sidx=create_date&order=desc&limit=2000&page=1&estateName=${encodeURIComponent(this.address() ?? '')}`;
+    this.common.get(path, -1, (res) => {
+      if (res.code !== 0) {
+        this.status.set(2);
+        toastRefusal(this.common, res);
+        return;
+      }
+      const lists: Record<ElectionPhase, ListedElection[]> = { publicity: [], voting: [], ended: [] };
+      const rows: Election[] = Array.isArray(res['page']?.list) ? res['page'].list : [];
+      for (const row of rows) {
+        const phase = firstPhase(row);
+        if (phase) lists[phase].push({ e: row, date: datePart(row.createDate) ?? '' });
+      }
+      this.lists.set(lists);
+      this.status.set(1);
+    });
+  }
+
+  protected chooseSegment(ev: Event): void {
+    const value = eventValue(ev);
+    if (SEGMENTS.some((s) => s.value === value)) this.type.set(value as string);
+  }
+
+  protected goContent(row: Election): void {
+    void this.navigation.push('VoteDealListContentPage', { data: row });
+  }
 }

@@ -1,7 +1,69 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppNavigation } from '../../app/app-navigation';
+import { CommonService } from '../../core/common.service';
+import { ListFrame } from '../../core/paged-list/list-frame';
+import { PagedList, ScrollControl } from '../../core/paged-list/paged-list';
+import { datePart } from '../../core/relative-time';
+import { SessionStore } from '../../core/session/session.store';
+import { IonBackButton } from '../../shared/back-button/back-button';
+import { Election, betweenPhases, phasesOf } from './election';
+import { refreshStayingStopped } from './stay-stopped';
+import { VoteCard } from './vote-card';
 
-@Component({ selector: 'page-vote-list', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class VoteListPage extends PlaceholderPage {
-  protected readonly title = '业委会投票';
+const UNKNOWN_ESTATE = '未知小区';
+
+/** The owner's elections of the current house's estate. */
+@Component({
+  selector: 'app-vote-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './vote-list.page.html',
+  styles: `
+    .cards {
+      padding: 4px 14px 12px;
+    }
+  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListFrame, VoteCard],
+})
+export class VoteListPage {
+  private readonly common = inject(CommonService);
+  private readonly session = inject(SessionStore);
+  private readonly navigation = inject(AppNavigation);
+  /** Every load sends the name last determined (at open and at pull-to-refresh). */
+  private estate = this.estateName();
+
+  protected readonly list = new PagedList<Election>({
+    common: this.common,
+    path: (page) => `wuye/wyvote/list_app?sidx=create_date&order=desc&limit=20&page=${page}&estateName=${encodeURIComponent(this.estate)}`,
+    map: (row: Election) => ({ ...row, createDate: datePart(row.createDate) ?? '' }),
+  });
+  protected readonly cards = computed(() =>
+    this.list
+      .rows()
+      .filter((e) => e.status === 1 && !betweenPhases(e))
+      .map((e) => ({ e, badges: phasesOf(e).map((p) => p.badge) })),
+  );
+  protected readonly refresh = (r: ScrollControl) => {
+    this.estate = this.estateName();
+    refreshStayingStopped(this.list, r);
+  };
+
+  constructor() {
+    this.list.open();
+  }
+
+  /** The current house's estate; without a house, the estate of the user's post. */
+  private estateName(): string {
+    const house = this.session.currentHouse();
+    if (house) return house.esta || UNKNOWN_ESTATE;
+    return this.session.user()?.estate || UNKNOWN_ESTATE;
+  }
+
+  protected goVote(row: Election): void {
+    void this.navigation.push('VotePeoplePage', { data: row });
+  }
 }

@@ -1,7 +1,132 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppNavigation } from '../../app/app-navigation';
+import { AppConfig } from '../../core/app-config';
+import { CommonService } from '../../core/common.service';
+import { SessionStore } from '../../core/session/session.store';
+import { LoadingSheet } from '../../core/status-sheets/status-sheets';
+import { IonBackButton } from '../../shared/back-button/back-button';
+import { eventText } from '../../shared/forms/event-value';
+import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { SubmitOnce } from '../../shared/forms/submit-once';
+import { OtherPoll, pollPhase } from '../vote-other/other-poll';
+import { ElectionHead } from '../vote-people/election-head';
+import { PollOption, castCheck, prepareOptions, preparePoll, tickLimit, ticked } from './poll-ballot';
 
-@Component({ selector: 'page-vote-other-people', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class VoteOtherPeoplePage extends PlaceholderPage {
-  protected readonly title = '投票详情';
+/** One other poll: options and opinions in publicity, ticks and "投票" while open, results once ended. */
+@Component({
+  selector: 'app-vote-other-people',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './vote-other-people.page.html',
+  styleUrls: ['../vote-people/vote-people.page.scss', '../vote-people/ballot-body.scss', './vote-other-people.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCheckbox,
+    IonButton,
+    IonTextarea,
+    LoadingSheet,
+    ElectionHead,
+  ],
+})
+export class VoteOtherPeoplePage implements OnInit {
+  private readonly common = inject(CommonService);
+  private readonly config = inject(AppConfig);
+  private readonly session = inject(SessionStore);
+  private readonly navigation = inject(AppNavigation);
+  readonly data = input.required<OtherPoll>();
+
+  protected readonly poll = computed(() => preparePoll(this.data()));
+  protected readonly phase = computed(() => pollPhase(this.data()));
+  protected readonly banners = computed(() => {
+    const ph = this.phase();
+    return ph ? [{ kind: ph.phase, text: ph.banner }] : [];
+  });
+  private readonly limit = computed(() => tickLimit(this.data()));
+  protected readonly rankVote = signal<PollOption[]>([]);
+  private readonly vote = signal<Record<string, unknown>>({});
+  protected readonly isCheckBox = signal<0 | 1>(1);
+  protected readonly infoSug = signal<{ content?: string }>({ content: '暂无数据' });
+  protected readonly content = signal('');
+  protected readonly sending = new SubmitOnce();
+
+  ngOnInit(): void {
+    const info = this.session.userInfo();
+    const id = encodeURIComponent(String(this.data().voteOtherId));
+    const userId = encodeURIComponent(String(info?.user_id ?? ''));
+    if (info) {
+      this.common.get(`wuye/wyvoteother/ranks_app/?voteOtherId=${id}&user_id=${userId}`, -1, (res) => {
+        if (res.code !== 0) return toastRefusal(this.common, res);
+        const poll = (res['wyVoteOther'] ?? {}) as Record<string, unknown>;
+        const options = prepareOptions(poll['list'], this.session.currentRoom());
+        this.vote.set(poll);
+        this.rankVote.set(options);
+        if (options.some((o) => Number(o.isVoteOption) > 0)) this.isCheckBox.set(0);
+      });
+    }
+    this.common.get(`wuye/wyvoteothersuggestion/info_app?user_id=${userId}&vote_id=${id}`, -1, (res) => {
+      if (res.code !== 0) return toastRefusal(this.common, res);
+      if (res['wyVoteSuggestion']) this.infoSug.set(res['wyVoteSuggestion']);
+    });
+  }
+
+  protected downloadAnnex(): void {
+    const { voteById, voteAnnex } = this.data();
+    if (!voteAnnex) return;
+    const e = encodeURIComponent;
+    this.common.download(`${this.config.pathVoteAnnex}${e(String(voteById ?? ''))}/${e(voteAnnex)}`, voteAnnex);
+  }
+
+  protected toggleFun(index: number, ev: Event): void {
+    const checked = !!(ev as CustomEvent<{ checked: boolean }>).detail.checked;
+    this.rankVote.update((list) => list.map((o, i) => (i === index ? { ...o, isChecked: checked } : o)));
+    if (ticked(this.rankVote()).length > this.limit()) this.common.presentToast(`最多选择${this.limit()}项`);
+  }
+
+  protected goVoteAll(): void {
+    const check = castCheck(this.rankVote(), this.vote()['isVote'], this.limit());
+    if ('refusal' in check) return this.common.presentToast(check.refusal);
+    this.common.alert('投票', check.message, () => this.voteAll());
+  }
+
+  private voteAll(): void {
+    const body = { data: this.rankVote(), isVote: this.vote()['isVote'], user_id: this.session.userInfo()?.user_id };
+    this.sending.post('wuye/wyvoteother/vote_all_app', body, '', (res) => {
+      if (res.code !== 0) return toastRefusal(this.common, res);
+      if (res.msg) this.common.presentToast(res.msg);
+      void this.navigation.pop();
+    });
+  }
+
+  protected setContent(ev: Event): void {
+    this.content.set(eventText(ev));
+  }
+
+  protected submit(): void {
+    if (this.content() === '') return this.common.presentToast('意见征集不能为空！');
+    const info = this.session.userInfo();
+    const form = {
+      content: this.content(),
+      user_id: String(info?.user_id ?? ''),
+      tel: String(info?.mobile ?? ''),
+      name: '',
+      vote_id: String(this.data().voteOtherId),
+    };
+    this.sending.post('wuye/wyvoteothersuggestion/save_app', form, '加载中', (res) => {
+      if (res.code !== 0) return toastRefusal(this.common, res);
+      this.common.presentToast('提交成功！');
+      void this.navigation.pop();
+    });
+  }
 }

@@ -15,7 +15,15 @@ import {
 
 const VOTER: Voter = { userId: 7, typeUserId: 77, mobile: '13800000007', room: 1012 };
 const VOTING: Election = { id: 5, estateName: '翠湖苑', number: 3, overDateBegin: 1, overDate: 0, voteStart: '2030-05-06 08:30:00' };
-const cand = (id: number, extra: Partial<Candidate> = {}): Candidate => ({ id, vote_id: 5, name: `候选人${id}`, status: 1, candidate_type: 0, isVote: 0, ...extra });
+const cand = (id: number, extra: Partial<Candidate> = {}): Candidate => ({
+  id,
+  vote_id: 5,
+  name: `候选人${id}`,
+  status: 1,
+  candidate_type: 0,
+  isVote: 0,
+  ...extra,
+});
 const THREE = [cand(1), cand(2), cand(3)];
 
 /** Runs events from a state; returns the last state and every effect on the way. */
@@ -30,11 +38,18 @@ function run(s: BallotState, ...events: BallotEvent[]): { s: BallotState; effect
 }
 
 const answer = (request: Parameters<typeof ans>[0], body: Record<string, unknown>) => ans(request, body);
-function ans(request: 'candidates' | 'voteElse' | 'suggestion' | 'opinions' | 'register' | 'ballot' | 'drafts', body: Record<string, unknown>): BallotEvent {
+function ans(
+  request: 'candidates' | 'voteElse' | 'suggestion' | 'opinions' | 'register' | 'ballot' | 'drafts',
+  body: Record<string, unknown>,
+): BallotEvent {
   return { type: 'answer', request, answer: body };
 }
 
-function opened(election: Election = VOTING, rows: Candidate[] = THREE, voteElse: Record<string, unknown> = { code: 0, vote_else: 0 }): BallotState {
+function opened(
+  election: Election = VOTING,
+  rows: Candidate[] = THREE,
+  voteElse: Record<string, unknown> = { code: 0, vote_else: 0 },
+): BallotState {
   return run(initialState(election, VOTER), answer('candidates', { code: 0, rankVote: rows }), answer('voteElse', voteElse)).s;
 }
 
@@ -54,7 +69,11 @@ const person = (index: number, name: string): BallotEvent[] => [
 describe('opening and loading', () => {
   it('sends the three requests of the open in order, with encoded queries', () => {
     const { effects } = run(initialState({ ...VOTING, id: 'a&b' }, VOTER), { type: 'open' });
-    expect(effects.map((f) => (f.kind === 'get' || f.kind === 'post' ? f.request : f.kind))).toEqual(['candidates', 'voteElse', 'suggestion']);
+    expect(effects.map((f) => (f.kind === 'get' || f.kind === 'post' ? f.request : f.kind))).toEqual([
+      'candidates',
+      'voteElse',
+      'suggestion',
+    ]);
     expect((effects[0] as { path: string }).path).toBe('wuye/wyvote/CandRankByVote_app?vote_id=a%26b&user_id=7&house_id=1012&key=1');
     expect(posts(effects)[0].body).toEqual({ vote_id: 'a&b', user_id: '7', house_id: 1012 });
   });
@@ -116,8 +135,16 @@ describe('opening and loading', () => {
 
   it('a ballot on record does not mark the drafts as voted, whatever the order of the answers', () => {
     const rows = [cand(1, { isVote: 1, voteOrNot: 1 })];
-    const a = run(initialState(VOTING, VOTER), answer('voteElse', { code: 0, vote_else: 0 }), answer('candidates', { code: 0, rankVote: rows })).s;
-    const b = run(initialState(VOTING, VOTER), answer('candidates', { code: 0, rankVote: rows }), answer('voteElse', { code: 0, vote_else: 0 })).s;
+    const a = run(
+      initialState(VOTING, VOTER),
+      answer('voteElse', { code: 0, vote_else: 0 }),
+      answer('candidates', { code: 0, rankVote: rows }),
+    ).s;
+    const b = run(
+      initialState(VOTING, VOTER),
+      answer('candidates', { code: 0, rankVote: rows }),
+      answer('voteElse', { code: 0, vote_else: 0 }),
+    ).s;
     for (const s of [a, b]) expect([s.voteOrNot, s.isDraftVote.vote_else, canCast(s)]).toEqual([1, 0, true]);
   });
 
@@ -132,7 +159,12 @@ describe('opinions in publicity', () => {
 
   it('posts one item per candidate held, hidden ones too, then the general item', () => {
     const rows = [cand(1, { content: '支持' }), cand(2, { status: 0 })];
-    const { s, effects } = run(opened(PUBLICITY, rows), { type: 'contentGs', text: '' }, { type: 'content', index: 0, text: '很负责' }, { type: 'submitOpinions' });
+    const { s, effects } = run(
+      opened(PUBLICITY, rows),
+      { type: 'contentGs', text: '' },
+      { type: 'content', index: 0, text: '很负责' },
+      { type: 'submitOpinions' },
+    );
     expect(s.stage).toBe('casting');
     const base = { userId: '7', tel: '13800000007', voteId: '4' };
     expect(posts(effects)[0]).toMatchObject({ path: 'wuye/wyvotesuggestion/save_app_all', loading: '加载中' });
@@ -188,7 +220,13 @@ describe('alternative-person rows', () => {
     ['a third is refused', [{ type: 'addRow' }, { type: 'addRow' }], 2, ['最多另选2人'], false],
     ['the only row stays', [{ type: 'removeRow', index: 0 }], 1, [], false],
     ['an empty row goes at once', [{ type: 'addRow' }, { type: 'removeRow', index: 1 }], 1, [], false],
-    ['a row with a name asks first', [{ type: 'addRow' }, { type: 'name', index: 1, name: '李四' }, { type: 'removeRow', index: 1 }], 2, [], true],
+    [
+      'a row with a name asks first',
+      [{ type: 'addRow' }, { type: 'name', index: 1, name: '李四' }, { type: 'removeRow', index: 1 }],
+      2,
+      [],
+      true,
+    ],
   ])('%s', (_, events, rows, said, asks) => {
     const { s, effects } = run(s0, ...events);
     expect(s.contacts).toHaveLength(rows);
@@ -216,19 +254,39 @@ describe('the checks of "投票"', () => {
     ['nothing marked', size2, [], '请选择2位候选人投票'],
     ['too many with a person', size2, [mark(0, 0), mark(1, 0), on, ...person(0, '王五')], '您最多只能给2人投票'],
     ['one candidate and one person', size2, [mark(0, 0), on, ...person(0, '王五'), ...ready], 'confirm'],
-    ['the same with the switch off', size2, [mark(0, 0), on, ...person(0, '王五'), { type: 'chooseOther', on: false }, ...ready], '请选择2位候选人投票'],
-    ['a person without a name', size2, [mark(0, 0), mark(1, 0), on, { type: 'room', index: 0, label: 'x', houseId: '1' }], '请完善另选他人中的信息'],
+    [
+      'the same with the switch off',
+      size2,
+      [mark(0, 0), on, ...person(0, '王五'), { type: 'chooseOther', on: false }, ...ready],
+      '请选择2位候选人投票',
+    ],
+    [
+      'a person without a name',
+      size2,
+      [mark(0, 0), mark(1, 0), on, { type: 'room', index: 0, label: 'x', houseId: '1' }],
+      '请完善另选他人中的信息',
+    ],
     ['no rules-of-procedure choice', size2, [mark(0, 0), mark(1, 2)], '请先进行议事规则草案文件投票'],
     ['no covenant choice', size2, [mark(0, 0), mark(1, 2), drafts[0]], '请先进行管理规约草案文件投票'],
     ['the box unticked', size2, [mark(0, 0), mark(1, 2), ...drafts], '请仔细阅读材料内容，并勾选同意事项！'],
     ['a row voted before', opened({ ...VOTING, candMax: 1 }, [cand(1, { isVote: 1 }), cand(2)]), [], ''],
     ['hidden rows do not count', opened(VOTING, [cand(1), cand(2), cand(3, { status: 0 })]), [mark(0, 0), mark(1, 1), ...ready], 'confirm'],
-    ['drafts on record: no draft checks', opened(VOTING, THREE, { code: 0, vote_else: 1 }), [mark(0, 0), mark(1, 0), mark(2, 0), read], 'confirm'],
+    [
+      'drafts on record: no draft checks',
+      opened(VOTING, THREE, { code: 0, vote_else: 1 }),
+      [mark(0, 0), mark(1, 0), mark(2, 0), read],
+      'confirm',
+    ],
   ])('%s', (_, start, events, expected) => {
     const { s, effects } = run(start, ...events, { type: 'cast' });
     if (expected === 'confirm') {
       expect(toasts(effects)).toEqual([]);
-      expect(effects.at(-1)).toEqual({ kind: 'confirm', title: '投票', message: '确认对候选人和草案公约文件的选择？', event: { type: 'confirmCast' } });
+      expect(effects.at(-1)).toEqual({
+        kind: 'confirm',
+        title: '投票',
+        message: '确认对候选人和草案公约文件的选择？',
+        event: { type: 'confirmCast' },
+      });
     } else if (expected === '') {
       expect(canCast(s)).toBe(true);
       expect(effects.filter((f) => f.kind === 'confirm')).toEqual([]);
@@ -267,7 +325,16 @@ describe('sending', () => {
       [3, 0, '', 7, 1012, 0],
     ]);
     expect(Object.entries(data[3])).toEqual(
-      Object.entries({ vote_id: 5, user_id: 77, voteType: 1, house_id: 1012, candidate_address: '1013', candidate_type: 1, isVote: 0, name: '王五' }),
+      Object.entries({
+        vote_id: 5,
+        user_id: 77,
+        voteType: 1,
+        house_id: 1012,
+        candidate_address: '1013',
+        candidate_type: 1,
+        isVote: 0,
+        name: '王五',
+      }),
     );
 
     ({ s, effects } = run(s, answer('ballot', { code: 0, msg: '投票成功' })));
@@ -284,7 +351,10 @@ describe('sending', () => {
   });
 
   it('keeps the names and sends no persons with the switch off', () => {
-    const s = run(size2, mark(0, 0), mark(2, 1), { type: 'chooseOther', on: true }, ...person(0, '王五'), { type: 'chooseOther', on: false }).s;
+    const s = run(size2, mark(0, 0), mark(2, 1), { type: 'chooseOther', on: true }, ...person(0, '王五'), {
+      type: 'chooseOther',
+      on: false,
+    }).s;
     const { effects } = run(s, { type: 'confirmCast' });
     const data = (posts(effects)[0].body as { data: Record<string, unknown>[] }).data;
     expect(posts(effects)[0].path).toBe('wuye/wyvote/vote_all_app');
@@ -292,7 +362,12 @@ describe('sending', () => {
   });
 
   it('after a failed ballot retries the ballot without registering the persons again, their rows locked', () => {
-    let { s, effects } = run(filled, { type: 'confirmCast' }, answer('register', { code: 0 }), answer('ballot', { code: 500, msg: '投票未开始' }));
+    let { s, effects } = run(
+      filled,
+      { type: 'confirmCast' },
+      answer('register', { code: 0 }),
+      answer('ballot', { code: 500, msg: '投票未开始' }),
+    );
     expect(toasts(effects)).toEqual(['投票未开始']);
     expect(s.stage).toBe('open');
     ({ s } = run(s, { type: 'name', index: 0, name: '改名' }, { type: 'chooseOther', on: false }, { type: 'addRow' }));
@@ -302,20 +377,34 @@ describe('sending', () => {
   });
 
   it('after a failed draft post locks the candidates and sends the drafts alone again', () => {
-    let { s, effects } = run(filled, { type: 'confirmCast' }, answer('register', { code: 0 }), answer('ballot', { code: 0 }), answer('drafts', { code: 500, msg: '草案已截止' }));
+    let { s, effects } = run(
+      filled,
+      { type: 'confirmCast' },
+      answer('register', { code: 0 }),
+      answer('ballot', { code: 0 }),
+      answer('drafts', { code: 500, msg: '草案已截止' }),
+    );
     expect(toasts(effects)).toEqual(['草案已截止']);
     expect(effects.some((f) => f.kind === 'close')).toBe(false);
     expect(s.stage).toBe('draftsPending');
     ({ s } = run(s, mark(1, 0), { type: 'markDraft', draft: 'rules', choice: 2 }));
     expect(s.rankVote[1].voteType).toBe(0);
     ({ s, effects } = run(s, { type: 'cast' }, { type: 'confirmCast' }));
-    expect(posts(effects).map((p) => [p.path, (p.body as { draft_vote: unknown }).draft_vote])).toEqual([['wuye/wypolldraft/vote_app', { vote: 1, rules: 3 }]]);
+    expect(posts(effects).map((p) => [p.path, (p.body as { draft_vote: unknown }).draft_vote])).toEqual([
+      ['wuye/wypolldraft/vote_app', { vote: 1, rules: 3 }],
+    ]);
     ({ effects } = run(s, answer('drafts', { code: 0, msg: '成功' })));
     expect(effects.at(-1)).toEqual({ kind: 'close' });
   });
 
   it('with the drafts on record sends the ballot alone and closes on its acceptance', () => {
-    const s = run(opened(VOTING, THREE, { code: 0, vote_else: 1, vote: { status: 1 }, rules: { status: 2 } }), mark(0, 0), mark(1, 1), mark(2, 2), read).s;
+    const s = run(
+      opened(VOTING, THREE, { code: 0, vote_else: 1, vote: { status: 1 }, rules: { status: 2 } }),
+      mark(0, 0),
+      mark(1, 1),
+      mark(2, 2),
+      read,
+    ).s;
     const { effects } = run(s, { type: 'confirmCast' }, answer('ballot', { code: 0, msg: '投票成功' }));
     expect(posts(effects).map((p) => p.path)).toEqual(['wuye/wyvote/vote_all_app']);
     expect(toasts(effects)).toEqual(['投票成功']);

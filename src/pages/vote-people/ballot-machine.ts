@@ -216,7 +216,11 @@ function voteElseRequest(s: BallotState): Effect {
 }
 
 function suggestionRequest(s: BallotState): Effect {
-  return { kind: 'get', request: 'suggestion', path: `wuye/wyvotesuggestion/info_app_caoan?vote_id=${q(s.election.id)}&user_id=${q(s.voter.userId)}` };
+  return {
+    kind: 'get',
+    request: 'suggestion',
+    path: `wuye/wyvotesuggestion/info_app_caoan?vote_id=${q(s.election.id)}&user_id=${q(s.voter.userId)}`,
+  };
 }
 
 /** One opinion per candidate held (hidden ones too), then the general one. */

@@ -1,11 +1,23 @@
-import { leaderFirst, telLink, twoDecimals } from './candidate';
+import { leaderFirst, twoDecimals } from './candidate';
 
 describe('leaderFirst', () => {
   it.each([
-    [[1, 3, 2], [3, 1, 2]],
-    [[2, 5, 5], [5, 2, 5]],
-    [[1, 3, 2, 5], [5, 1, 3, 2]],
-    [[4, 4], [4, 4]],
+    [
+      [1, 3, 2],
+      [3, 1, 2],
+    ],
+    [
+      [2, 5, 5],
+      [5, 2, 5],
+    ],
+    [
+      [1, 3, 2, 5],
+      [5, 1, 3, 2],
+    ],
+    [
+      [4, 4],
+      [4, 4],
+    ],
     [[], []],
   ])('one pass over %j gives %j', (ups, expected) => {
     const rows = ups.map((voteUp, i) => ({ voteUp, i }));
@@ -13,7 +25,11 @@ describe('leaderFirst', () => {
   });
 
   it('keeps equal counts in the answer order and counts absent votes as 0', () => {
-    const rows = [{ voteUp: null, id: 'a' }, { voteUp: 2, id: 'b' }, { voteUp: 2, id: 'c' }];
+    const rows = [
+      { voteUp: null, id: 'a' },
+      { voteUp: 2, id: 'b' },
+      { voteUp: 2, id: 'c' },
+    ];
     expect(leaderFirst(rows).map((r) => r.id)).toEqual(['b', 'a', 'c']);
   });
 });
@@ -26,11 +42,4 @@ describe('display helpers', () => {
     [undefined, undefined],
     [null, undefined],
   ])('twoDecimals(%j) is %j', (score, text) => expect(twoDecimals(score)).toBe(text));
-
-  it.each([
-    ['0571-8888 1234', 'tel:0571-8888 1234'],
-    ['+86 138<b>0000</b>', 'tel:+86 1380000'],
-    ['javascript:alert(1)', 'tel:1'],
-    [undefined, 'tel:'],
-  ])('telLink(%j) keeps phone characters only', (tel, link) => expect(telLink(tel)).toBe(link));
 });

@@ -61,8 +61,3 @@ export function leaderFirst<T extends Pick<Candidate, 'voteUp'>>(rows: readonly 
 
 /** A count for display: absent or null shows 0. */
 export const count = (v: unknown): number | string => (v === undefined || v === null || v === '' ? 0 : (v as number | string));
-
-/** A feedback number as a dial link: phone characters only. */
-export function telLink(tel: unknown): string {
-  return 'tel:' + String(tel ?? '').replace(/[^0-9+\- ]/g, '');
-}

@@ -27,6 +27,7 @@ type JsonKey = (typeof JSON_KEYS)[number];
 export class SessionStore {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly version = signal(0);
+  private readonly ends = signal(0);
 
   // Reads go to storage each time (it is cheap, and it may change behind the
   // store: the request service's own writes, another window) and depend on the
@@ -41,6 +42,11 @@ export class SessionStore {
 
   loggedIn(): boolean {
     return this.token() !== null;
+  }
+
+  /** Counts the sessions ended (cleared, or replaced by a login); what waits on one can tell it is over. */
+  endings(): number {
+    return this.ends();
   }
 
   user(): UserRecord | undefined {
@@ -98,6 +104,7 @@ export class SessionStore {
     this.writeJson('authen', answer.authen);
     this.writeJson('userType', answer.userType);
     this.writeJson('userHouse', loginHouse(answer.user));
+    this.ends.update((n) => n + 1);
     this.changed();
   }
 
@@ -129,6 +136,7 @@ export class SessionStore {
   /** Logout, a 401 and every new login: the whole storage goes. */
   clear(): void {
     this.store.clear();
+    this.ends.update((n) => n + 1);
     this.changed();
   }
 

@@ -11,8 +11,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
-import { CodeCountdown } from '../login/code-countdown';
-import { sendCode } from '../login/code-request';
+import { CodeCountdown } from '../../shared/code-request/code-countdown';
+import { sendCode } from '../../shared/code-request/code-request';
 import { PASSWORD_FIELDS, PasswordField, checkForm, fieldTip } from './change-password-fields';
 
 type Form = Record<PasswordField, string>;

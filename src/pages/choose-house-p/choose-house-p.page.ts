@@ -20,20 +20,17 @@ import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { EventBus } from '../../core/event-bus';
 import { OVERLAY_UI } from '../../core/overlay-ui';
-import { HouseRecord, UserRecord, houseLabel, sameId } from '../../core/session/session-records';
-import { fetchUserRecord } from '../choose-house/user-record';
+import { HouseRecord, houseLabel, sameId } from '../../core/session/session-records';
+import { SessionStore } from '../../core/session/session.store';
+import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { UserRecordRefresh } from '../../shared/houses/user-record';
 import { afterHouseDeleted } from './house-deletion';
 
 addIcons({ add });
 
-function currentRoom(common: CommonService): unknown {
-  const current = common.getItem<HouseRecord>('userHouse', 1);
-  return current ? current.room : undefined;
-}
-
 /** The owner's houses: tap to switch, slide to delete, plus to certify another. */
 @Component({
-  selector: 'page-choose-house-p',
+  selector: 'app-choose-house-p',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './choose-house-p.page.html',
   styleUrl: './choose-house-p.page.scss',
@@ -60,23 +57,18 @@ export class ChooseHousePPage implements OnInit {
   private readonly events = inject(EventBus);
   private readonly navigation = inject(AppNavigation);
   private readonly ui = inject(OVERLAY_UI);
+  private readonly session = inject(SessionStore);
+  private readonly userRecord = inject(UserRecordRefresh);
 
   protected readonly houseList = signal<HouseRecord[]>([]);
   /** The house carrying the badge "当前房屋". */
-  protected readonly nowHouse = signal<unknown>(currentRoom(this.common));
+  protected readonly nowHouse = signal<unknown>(this.session.currentRoom());
   protected readonly houseLabel = houseLabel;
   protected readonly sameId = sameId;
 
   ngOnInit(): void {
-    const user = this.common.getItem<UserRecord>('user', 1);
-    if (!user) return;
-    fetchUserRecord(this.common, user.userId, (res) => {
-      if (res.code !== 0) {
-        this.common.presentToast(res.msg ?? '');
-        return;
-      }
-      this.common.setItem('user', res.user, 1);
-      const list = Array.isArray(res.user?.houseShowList) ? res.user.houseShowList : [];
+    this.userRecord.refresh((user) => {
+      const list = Array.isArray(user?.houseShowList) ? user.houseShowList : [];
       this.houseList.set(list);
       if (list.length > 0 && !list.some((h) => sameId(h.room, this.nowHouse()))) this.nowHouse.set(list[0].room);
     });
@@ -105,24 +97,16 @@ export class ChooseHousePPage implements OnInit {
 
   private sendDelete(house: HouseRecord, index: number): void {
     this.common.post('sys/delete_house_app', house, -1, (res) => {
-      if (res.code !== 0) {
-        this.common.presentToast(res.msg ?? '');
-        return;
-      }
+      if (res.code !== 0) return toastRefusal(this.common, res);
       const remaining = this.houseList().filter((_, i) => i !== index);
       this.houseList.set(remaining);
-      const next = afterHouseDeleted(
-        this.common.getItem<UserRecord>('user', 1),
-        this.common.getItem<HouseRecord>('userHouse', 1),
-        house,
-        remaining,
-      );
-      if (next.user) this.common.setItem('user', next.user, 1);
+      const next = afterHouseDeleted(this.session.user(), this.session.currentHouse(), house, remaining);
+      if (next.user) this.session.setUser(next.user);
       if (next.current !== undefined) {
-        this.common.setItem('userHouse', next.current, 1);
+        this.session.setCurrentHouse(next.current);
         this.nowHouse.set(next.current?.room);
       }
-      this.common.presentToast(res.msg ?? '');
+      if (res.msg) this.common.presentToast(res.msg);
     });
   }
 }

@@ -1,7 +1,13 @@
 import { HouseRecord, UserRecord } from '../../core/session/session-records';
 import { afterHouseDeleted } from './house-deletion';
 
-const house = (room: number | string, is_main = 0): HouseRecord => ({ room, esta: '阳光花园', doorp: '1栋', room_number: String(room), is_main });
+const house = (room: number | string, is_main = 0): HouseRecord => ({
+  room,
+  esta: '阳光花园',
+  doorp: '1栋',
+  room_number: String(room),
+  is_main,
+});
 const A = house(1001);
 const B = house(1012, 1);
 const C = house(1014);

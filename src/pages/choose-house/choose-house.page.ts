@@ -3,14 +3,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { CommonService } from '../../core/common.service';
 import { EventBus } from '../../core/event-bus';
-import { HouseRecord, UserRecord, houseLabel } from '../../core/session/session-records';
-import { fetchUserRecord } from './user-record';
+import { HouseRecord, houseLabel } from '../../core/session/session-records';
+import { UserRecordRefresh } from '../../shared/houses/user-record';
 
 /** The house switch of the home header: the owner's houses as the server has them now. */
 @Component({
-  selector: 'page-choose-house',
+  selector: 'app-choose-house',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="house-switch">
@@ -26,14 +25,21 @@ import { fetchUserRecord } from './user-record';
     </ion-content>
   `,
   styles: `
-    .house-switch { --background: var(--ion-item-background, #fff); }
-    ion-list { padding: 0; --ion-item-background: #fff; }
-    ion-label { font-size: 15px; }
+    .house-switch {
+      --background: var(--ion-item-background, #fff);
+    }
+    ion-list {
+      padding: 0;
+      --ion-item-background: #fff;
+    }
+    ion-label {
+      font-size: 15px;
+    }
   `,
   imports: [IonContent, IonList, IonItem, IonLabel],
 })
 export class ChooseHousePage implements OnInit {
-  private readonly common = inject(CommonService);
+  private readonly userRecord = inject(UserRecordRefresh);
   private readonly events = inject(EventBus);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -41,16 +47,7 @@ export class ChooseHousePage implements OnInit {
   protected readonly houseLabel = houseLabel;
 
   ngOnInit(): void {
-    const user = this.common.getItem<UserRecord>('user', 1);
-    if (!user) return;
-    fetchUserRecord(this.common, user.userId, (res) => {
-      if (res.code !== 0) {
-        this.common.presentToast(res.msg ?? '');
-        return;
-      }
-      this.common.setItem('user', res.user, 1);
-      this.houseList.set(Array.isArray(res.user?.houseShowList) ? res.user.houseShowList : []);
-    });
+    this.userRecord.refresh((user) => this.houseList.set(Array.isArray(user?.houseShowList) ? user.houseShowList : []));
   }
 
   protected close(house: HouseRecord): void {

@@ -1,4 +1,4 @@
-import { Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,13 +9,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
+import { eventText } from '../../shared/forms/event-value';
 import { toastRefusal } from '../../shared/forms/refusal-toast';
 import { ComplaintRecord } from '../../shared/complaint/complaint-record';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { StarRatingComponent } from '../../shared/star-rating/star-rating.component';
 
 @Component({
-  selector: 'page-complaint-pj',
+  selector: 'app-complaint-pj',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './complaint-pj.page.html',
   styleUrl: './complaint-pj.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonTextarea, IonButton, StarRatingComponent],
@@ -27,14 +29,14 @@ export class ComplaintPjPage {
 
   protected readonly star = signal(0);
   protected readonly feedback = signal('');
-  protected readonly rating = new SubmitOnce(this.common);
+  private readonly rating = new SubmitOnce();
 
   protected chooseStar(i: number): void {
     this.star.set(i);
   }
 
   protected setFeedback(ev: Event): void {
-    this.feedback.set(String((ev as CustomEvent<{ value?: unknown }>).detail.value ?? ''));
+    this.feedback.set(eventText(ev));
   }
 
   protected submit(): void {

@@ -1,6 +1,14 @@
 import { SuggestionForm, checkSuggestion } from './advice-checks';
 
-const FILLED: SuggestionForm = { title: '快递柜', content: '北门', street: '西城街道', village: '翠湖苑', name: '张伟', contact: '13800000007', houseId: 1012 };
+const FILLED: SuggestionForm = {
+  title: '快递柜',
+  content: '北门',
+  street: '西城街道',
+  village: '翠湖苑',
+  name: '张伟',
+  contact: '13800000007',
+  houseId: 1012,
+};
 
 describe('checkSuggestion', () => {
   it.each<[Partial<SuggestionForm>, string | undefined]>([

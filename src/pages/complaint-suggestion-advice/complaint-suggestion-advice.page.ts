@@ -1,6 +1,5 @@
-import { Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,27 +11,32 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
+import { SessionStore } from '../../core/session/session.store';
 import { UserInfoRecord } from '../../core/session/session-records';
 import { toastRefusal } from '../../shared/forms/refusal-toast';
-import { currentRoom, lookupCurrentEstate } from '../../shared/complaint/current-house';
+import { eventText } from '../../shared/forms/event-value';
+import { FormShell } from '../../shared/forms/form-shell';
 import { SubmitOnce } from '../../shared/forms/submit-once';
+import { CurrentHouse } from '../../shared/houses/current-house';
 import { SuggestionForm, checkSuggestion } from './advice-checks';
 
 type TextField = 'title' | 'content' | 'name';
 
 @Component({
-  selector: 'page-complaint-suggestion-advice',
+  selector: 'app-complaint-suggestion-advice',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './complaint-suggestion-advice.page.html',
-  styleUrl: '../../shared/complaint/form-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, FormShell],
 })
-export class ComplaintSuggestionAdvicePage {
+export class ComplaintSuggestionAdvicePage implements OnInit {
   readonly userInfo = input<Partial<UserInfoRecord> | null>();
   private readonly common = inject(CommonService);
   private readonly navigation = inject(AppNavigation);
+  private readonly session = inject(SessionStore);
+  private readonly house = inject(CurrentHouse);
 
   protected readonly form = signal<SuggestionForm>({ title: '', content: '', street: '', village: '', name: '', contact: '', houseId: '' });
-  protected readonly filing = new SubmitOnce(this.common);
+  private readonly filing = new SubmitOnce();
 
   ngOnInit(): void {
     const mobile = this.userInfo()?.mobile;
@@ -45,15 +49,15 @@ export class ComplaintSuggestionAdvicePage {
 
   /** The estate of the current house fills street and estate. */
   private getList(): void {
-    lookupCurrentEstate(this.common, (estate) => this.patch({ street: estate.street ?? '', village: estate.estateName ?? '' }));
+    this.house.lookupEstate((estate) => this.patch({ street: estate.street ?? '', village: estate.estateName ?? '' }));
   }
 
   protected setText(key: TextField, ev: Event): void {
-    this.patch({ [key]: String((ev as CustomEvent<{ value?: unknown }>).detail.value ?? '') });
+    this.patch({ [key]: eventText(ev) });
   }
 
   protected submit(): void {
-    const room = currentRoom(this.common);
+    const room = this.session.currentRoom();
     if (room !== undefined) this.patch({ houseId: room });
     const body = this.form();
     const failed = checkSuggestion(body);

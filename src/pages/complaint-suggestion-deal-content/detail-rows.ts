@@ -15,7 +15,11 @@ export type DetailRow =
 type RowDef = {
   label: string;
   when?: (r: ComplaintRecord) => boolean;
-} & ({ kind: 'value'; value: (r: ComplaintRecord) => unknown } | { kind: 'block'; field: keyof ComplaintRecord } | { kind: 'attachment'; field: 'photo' | 'pic' });
+} & (
+  | { kind: 'value'; value: (r: ComplaintRecord) => unknown }
+  | { kind: 'block'; field: keyof ComplaintRecord }
+  | { kind: 'attachment'; field: 'photo' | 'pic' }
+);
 
 const inState = (s: number) => (r: ComplaintRecord) => r.state === s;
 
@@ -27,7 +31,11 @@ const ROWS: readonly RowDef[] = [
   { label: '投诉人', kind: 'value', value: (r) => r.person },
   { label: '联系方式', kind: 'value', value: (r) => r.tel },
   { label: '投诉时间', kind: 'value', value: (r) => r.problemTime },
-  { label: '投诉状态', kind: 'value', value: (r) => (r.state === null || r.state === undefined ? undefined : (STATE_TEXTS[r.state] ?? '')) },
+  {
+    label: '投诉状态',
+    kind: 'value',
+    value: (r) => (r.state === null || r.state === undefined ? undefined : (STATE_TEXTS[r.state] ?? '')),
+  },
   { label: '详细情况', kind: 'block', field: 'details' },
   { label: '附件', kind: 'attachment', field: 'photo' },
   { label: '延期说明', kind: 'value', value: (r) => r.outdateDes, when: inState(4) },

@@ -1,6 +1,5 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -10,15 +9,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { AppNavigation } from '../../app/app-navigation';
-import { CommonService } from '../../core/common.service';
 import { ComplaintRecord } from '../../shared/complaint/complaint-record';
-import { DealActionForm } from '../../shared/complaint/deal-action';
+import { eventValue } from '../../shared/forms/event-value';
+import { FormShell } from '../../shared/forms/form-shell';
+import { HandlingStep } from '../../shared/forms/handling-step';
 
 addIcons({ 'calendar-outline': calendarOutline });
 
@@ -33,9 +31,10 @@ export function pickedDay(value: unknown): string {
 
 /** Extension: a reason and a new deadline day, posted to delayDate_app. */
 @Component({
-  selector: 'page-complaint-suggestion-deal-outdate',
+  selector: 'app-complaint-suggestion-deal-outdate',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './complaint-suggestion-deal-outdate.page.html',
-  styleUrls: ['../../shared/complaint/form-page.scss', './complaint-suggestion-deal-outdate.page.scss'],
+  styleUrl: './complaint-suggestion-deal-outdate.page.scss',
   imports: [
     IonHeader,
     IonToolbar,
@@ -46,11 +45,10 @@ export function pickedDay(value: unknown): string {
     IonList,
     IonItem,
     IonLabel,
-    IonTextarea,
     IonIcon,
     IonModal,
     IonDatetime,
-    IonButton,
+    FormShell,
   ],
 })
 export class ComplaintSuggestionDealOutdatePage {
@@ -60,19 +58,15 @@ export class ComplaintSuggestionDealOutdatePage {
   protected readonly shownDay = computed(() => this.delayDate().replaceAll('-', '/'));
   protected readonly pickerOpen = signal(false);
   protected readonly lastDay = LAST_DAY;
-  protected readonly action = new DealActionForm(inject(CommonService), inject(AppNavigation), 'wuye/wyproposal/delayDate_app');
-
-  protected setMarks(ev: Event): void {
-    this.marks.set(String((ev as CustomEvent<{ value?: unknown }>).detail.value ?? ''));
-  }
+  private readonly step = new HandlingStep('wuye/wyproposal/delayDate_app');
 
   protected chooseDay(ev: Event): void {
-    const day = pickedDay((ev as CustomEvent<{ value?: unknown }>).detail.value);
+    const day = pickedDay(eventValue(ev));
     if (day) this.delayDate.set(day);
   }
 
   protected submit(): void {
-    this.action.submit(
+    this.step.submit(
       [
         [this.marks(), '请填写延期说明！'],
         [this.delayDate(), '请选择延期时间！'],

@@ -17,12 +17,16 @@ interface DealView {
 }
 
 const storeType = (type?: number) =>
-  type === undefined ? localStorage.removeItem('userType') : localStorage.setItem('userType', JSON.stringify({ id: 1, user_id: 6, user_type: type }));
+  type === undefined
+    ? localStorage.removeItem('userType')
+    : localStorage.setItem('userType', JSON.stringify({ id: 1, user_id: 6, user_type: type }));
 
 function setup() {
   localStorage.clear();
   localStorage.setItem('tokens', 'tok');
-  const net = new FetchStub().on('wyproposal/list_app', { body: { code: 0, page: { list: [{ problemId: 1, state: 2, problemTime: '2030-03-01 08:00:00' }] } } });
+  const net = new FetchStub().on('wyproposal/list_app', {
+    body: { code: 0, page: { list: [{ problemId: 1, state: 2, problemTime: '2030-03-01 08:00:00' }] } },
+  });
   vi.stubGlobal('fetch', net.fetch);
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({

@@ -46,7 +46,7 @@ const ACTION_PAGES = {
 @Component({
   selector: 'page-complaint-suggestion-deal',
   templateUrl: './complaint-suggestion-deal.page.html',
-  styleUrls: ['../../shared/complaint/card-list.scss', './complaint-suggestion-deal.page.scss'],
+  styleUrls: ['../../shared/owner-card-list/card-list.scss', './complaint-suggestion-deal.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,

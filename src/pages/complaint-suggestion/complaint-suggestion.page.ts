@@ -1,10 +1,8 @@
-import { Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -13,28 +11,27 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { camera } from 'ionicons/icons';
 import { AppNavigation } from '../../app/app-navigation';
 import { AppConfig } from '../../core/app-config';
 import { CommonService } from '../../core/common.service';
+import { SessionStore } from '../../core/session/session.store';
 import { UserInfoRecord } from '../../core/session/session-records';
-import { SelectPicturePage } from '../../shared/select-picture/select-picture.page';
 import { FormPhotos } from '../../shared/attachment-list/form-photos';
 import { toastRefusal } from '../../shared/forms/refusal-toast';
 import { ComplaintTargets, ComplaintTypes } from '../../shared/complaint/complaint-record';
-import { currentRoom, lookupCurrentEstate } from '../../shared/complaint/current-house';
+import { eventText } from '../../shared/forms/event-value';
+import { FormPhotoBlock } from '../../shared/forms/form-photo-block';
+import { FormShell } from '../../shared/forms/form-shell';
 import { SubmitOnce } from '../../shared/forms/submit-once';
+import { CurrentHouse } from '../../shared/houses/current-house';
 import { ComplaintForm, MAX_PHOTOS, checkComplaint } from './complaint-checks';
-
-addIcons({ camera });
 
 type TextField = 'target' | 'introduce' | 'details' | 'person';
 
 @Component({
-  selector: 'page-complaint-suggestion',
+  selector: 'app-complaint-suggestion',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './complaint-suggestion.page.html',
-  styleUrl: '../../shared/complaint/form-page.scss',
   imports: [
     IonHeader,
     IonToolbar,
@@ -48,15 +45,16 @@ type TextField = 'target' | 'introduce' | 'details' | 'person';
     IonSelectOption,
     IonTextarea,
     IonInput,
-    IonIcon,
-    IonButton,
-    SelectPicturePage,
+    FormShell,
+    FormPhotoBlock,
   ],
 })
-export class ComplaintSuggestionPage {
+export class ComplaintSuggestionPage implements OnInit {
   readonly userInfo = input<Partial<UserInfoRecord> | null>();
   private readonly common = inject(CommonService);
   private readonly navigation = inject(AppNavigation);
+  private readonly session = inject(SessionStore);
+  private readonly house = inject(CurrentHouse);
 
   protected readonly targets = ComplaintTargets;
   protected readonly types = ComplaintTypes;
@@ -73,7 +71,7 @@ export class ComplaintSuggestionPage {
     houseId: '',
   });
   protected readonly photos = new FormPhotos(inject(AppConfig).pathAdvice, 'wuye/wyproposal/upload_app');
-  protected readonly filing = new SubmitOnce(this.common);
+  private readonly filing = new SubmitOnce();
 
   ngOnInit(): void {
     const mobile = this.userInfo()?.mobile;
@@ -86,19 +84,17 @@ export class ComplaintSuggestionPage {
 
   /** The estate of the current house fills street, estate and company. */
   private getList(): void {
-    lookupCurrentEstate(this.common, (estate) => this.patch({ street: estate.street ?? '', village: estate.estateName ?? '', company: estate.company ?? '' }));
+    this.house.lookupEstate((estate) =>
+      this.patch({ street: estate.street ?? '', village: estate.estateName ?? '', company: estate.company ?? '' }),
+    );
   }
 
   protected setText(key: TextField, ev: Event): void {
-    this.patch({ [key]: String((ev as CustomEvent<{ value?: unknown }>).detail.value ?? '') });
-  }
-
-  protected pictureChoice(): void {
-    this.photos.choose();
+    this.patch({ [key]: eventText(ev) });
   }
 
   protected submit(): void {
-    const room = currentRoom(this.common);
+    const room = this.session.currentRoom();
     if (room !== undefined) this.patch({ houseId: room });
     const f = this.form();
     const body: ComplaintForm = {

@@ -69,7 +69,15 @@ describe('checks before sending', () => {
 
   it('sends the nine fields in order', () => {
     expect(Object.keys(filled())).toEqual([
-      'house_estate', 'house_num', 'doorplate', 'room_number', 'house_id', 'name', 'id_num', 'user_type_id', 'user_id',
+      'house_estate',
+      'house_num',
+      'doorplate',
+      'room_number',
+      'house_id',
+      'name',
+      'id_num',
+      'user_type_id',
+      'user_id',
     ]);
   });
 });

@@ -44,12 +44,7 @@ export function fieldTip(field: TypedField, value: string): string {
 }
 
 export function readyToSend(form: CertificationForm): boolean {
-  return (
-    form.house_estate !== '' &&
-    form.house_num !== '' &&
-    fieldTip('name', form.name) === '' &&
-    fieldTip('id_num', form.id_num) === ''
-  );
+  return form.house_estate !== '' && form.house_num !== '' && fieldTip('name', form.name) === '' && fieldTip('id_num', form.id_num) === '';
 }
 
 const held = (v: unknown) => v !== undefined && v !== null && v !== '';

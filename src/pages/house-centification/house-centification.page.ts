@@ -15,8 +15,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { DoorplateMap, HouseRegister, PickerAction, RoomChoice } from '../../core/house-register';
-import { UserRecord, UserTypeRecord } from '../../core/session/session-records';
-import { fetchUserRecord } from '../choose-house/user-record';
+import { SessionStore } from '../../core/session/session.store';
+import { eventText } from '../../shared/forms/event-value';
+import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { SubmitOnce } from '../../shared/forms/submit-once';
+import { UserRecordRefresh } from '../../shared/houses/user-record';
 import { CertificationForm, TypedField, checkForm, emptyForm, fieldTip, readyToSend } from './certification-form';
 
 /** An owner proves a house: estate and room from the register, then name and the last four ID characters. */
@@ -44,20 +47,22 @@ import { CertificationForm, TypedField, checkForm, emptyForm, fieldTip, readyToS
 export class HouseCentificationPage {
   private readonly common = inject(CommonService);
   private readonly navigation = inject(AppNavigation);
+  private readonly session = inject(SessionStore);
+  private readonly userRecord = inject(UserRecordRefresh);
 
-  protected readonly form = signal<CertificationForm>(emptyForm(this.common.getItem<UserTypeRecord>('userType', 1)));
+  protected readonly form = signal<CertificationForm>(emptyForm(this.session.userTypeRecord()));
   /** The chosen estate's doorplate map, for the room picker. */
   private readonly data = signal<DoorplateMap | undefined>(undefined);
   private readonly changed = signal<Record<TypedField, boolean>>({ name: false, id_num: false });
-  private readonly sending = signal(false);
+  private readonly filing = new SubmitOnce();
 
   protected readonly showIdentity = computed(() => this.form().house_estate !== '' && this.form().house_num !== '');
   protected readonly nameTip = computed(() => (this.changed().name ? fieldTip('name', this.form().name) : ''));
   protected readonly idTip = computed(() => (this.changed().id_num ? fieldTip('id_num', this.form().id_num) : ''));
-  protected readonly canSubmit = computed(() => readyToSend(this.form()) && !this.sending());
+  protected readonly canSubmit = computed(() => readyToSend(this.form()) && !this.filing.pending());
 
   protected enterField(field: TypedField, ev: Event): void {
-    const value = String((ev as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+    const value = eventText(ev);
     this.form.update((f) => ({ ...f, [field]: value }));
     this.changed.update((c) => ({ ...c, [field]: true }));
   }
@@ -92,18 +97,13 @@ export class HouseCentificationPage {
 
   protected submit(): void {
     if (!this.canSubmit()) return;
-    const failure = checkForm(this.form(), this.common.getItem<UserRecord>('user', 1));
+    const failure = checkForm(this.form(), this.session.user());
     if (failure) {
       this.common.presentToast(failure);
       return;
     }
-    this.sending.set(true);
-    this.common.post('sys/centification_house_app', this.form(), '加载中', (res) => {
-      this.sending.set(false);
-      if (res.code !== 0) {
-        this.common.presentToast(res.msg ?? '');
-        return;
-      }
+    this.filing.post('sys/centification_house_app', this.form(), '加载中', (res) => {
+      if (res.code !== 0) return toastRefusal(this.common, res);
       this.common.presentToast('验证成功！');
       const userType = res['userType'];
       if (userType) this.refreshSession(userType);
@@ -112,15 +112,10 @@ export class HouseCentificationPage {
 
   /** The new house is on the server; the session takes the user record again and its first house. */
   private refreshSession(userType: { userId?: unknown }): void {
-    this.common.setItem('user_type', userType, 1);
-    fetchUserRecord(this.common, userType.userId, (res) => {
-      if (res.code !== 0) {
-        this.common.presentToast(res.msg ?? '');
-        return;
-      }
-      this.common.setItem('user', res.user, 1);
-      this.common.setItem('userHouse', res.user?.houseShowList?.[0], 1);
+    this.session.setCertifiedType(userType);
+    this.userRecord.refresh((user) => {
+      this.session.setCurrentHouse(user?.houseShowList?.[0]);
       void this.navigation.pop();
-    });
+    }, userType.userId);
   }
 }

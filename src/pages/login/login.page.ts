@@ -12,8 +12,8 @@ import { CommonService } from '../../core/common.service';
 import { LoginAnswer, loginHouse } from '../../core/session/session-records';
 import { ServerAnswer } from '../../core/server-answer';
 import { AppNavigation } from '../../app/app-navigation';
-import { CodeCountdown } from './code-countdown';
-import { sendCode } from './code-request';
+import { CodeCountdown } from '../../shared/code-request/code-countdown';
+import { sendCode } from '../../shared/code-request/code-request';
 
 type Mode = 1 | 2 | 3;
 

@@ -1,4 +1,4 @@
-import { RecordRow, fieldText, stainText } from '../my-property/record-text';
+import { RecordRow, fieldText, stainText } from '../../shared/records/record-text';
 
 /** A property company as the server describes it; every field may be absent or null. */
 export interface CompanyRecord {

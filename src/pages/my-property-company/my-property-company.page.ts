@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonService } from '../../core/common.service';
 import { RecordGroups } from '../my-property/record-groups';
-import { RecordRow } from '../my-property/record-text';
+import { RecordRow } from '../../shared/records/record-text';
 import { COMPANY_GROUPS, CompanyRecord, servedEstatesText } from './company-record';
 
 /** A property company's record, with the estates it serves fetched on opening. */

@@ -1,5 +1,5 @@
 import { EstateRecord } from '../../core/estate-lookup';
-import { RecordRow, areaText, areaUpText, fieldText } from '../my-property/record-text';
+import { RecordRow, areaText, areaUpText, fieldText } from '../../shared/records/record-text';
 
 type Row = RecordRow<EstateRecord>;
 const field = (label: string, key: keyof EstateRecord): Row => ({ label, text: (e) => fieldText(e[key]) });

@@ -1,4 +1,4 @@
-import { RecordRow, fieldText, stateText } from '../my-property/record-text';
+import { RecordRow, fieldText, stateText } from '../../shared/records/record-text';
 
 /** An estate's project manager as the server describes it; every field may be absent or null. */
 export interface ManagerRecord {

@@ -16,7 +16,7 @@ import { ErrorSheet, LoadingSheet, RefreshButton } from '../../core/status-sheet
 import { CompanyRecord } from '../my-property-company/company-record';
 import { ManagerRecord } from '../my-property-people/manager-record';
 import { COMPANY_CARD, ESTATE_HALF, MANAGER_HALF, Overview } from './overview-rows';
-import { startMonth } from './record-text';
+import { startMonth } from '../../shared/records/record-text';
 
 addIcons({ 'chevron-forward': chevronForward });
 

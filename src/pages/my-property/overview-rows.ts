@@ -1,7 +1,7 @@
 import { EstateRecord } from '../../core/estate-lookup';
 import { CompanyRecord } from '../my-property-company/company-record';
 import { ManagerRecord } from '../my-property-people/manager-record';
-import { fieldText, stainText, stateText } from './record-text';
+import { fieldText, stainText, stateText } from '../../shared/records/record-text';
 
 /** What the overview holds while it shows an estate. */
 export interface Overview {

@@ -1,27 +1,25 @@
+import { inject } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
-import { toastRefusal } from '../forms/refusal-toast';
-import { SubmitOnce } from '../forms/submit-once';
+import { toastRefusal } from './refusal-toast';
+import { SubmitOnce } from './submit-once';
 
 /** A failing check: the field is the empty text (blanks pass). */
-export type ActionCheck = [value: string, toast: string];
+export type StepCheck = [value: string, toast: string];
 
 /**
- * One handling step of a complaint: its checks in order, then one post; on
- * success the server's message shows and the page goes back to the list.
+ * One handling step (extend, handle, supervise, …): its checks in order, then
+ * one post; on success the server's message shows and the page goes back.
+ * Create it in the page's injection context.
  */
-export class DealActionForm {
-  readonly filing: SubmitOnce;
+export class HandlingStep {
+  private readonly common = inject(CommonService);
+  private readonly navigation = inject(AppNavigation);
+  readonly filing = new SubmitOnce();
 
-  constructor(
-    private readonly common: CommonService,
-    private readonly navigation: AppNavigation,
-    private readonly path: string,
-  ) {
-    this.filing = new SubmitOnce(common);
-  }
+  constructor(private readonly path: string) {}
 
-  submit(checks: ActionCheck[], body: () => Record<string, unknown>): void {
+  submit(checks: StepCheck[], body: () => Record<string, unknown>): void {
     const failed = checks.find(([value]) => value === '');
     if (failed) {
       this.common.presentToast(failed[1]);

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { CommonService } from '../../core/common.service';
+import { REQUEST_TIMEOUT_MS, useSettings } from '../../core/app-config';
+import { SessionStore } from '../../core/session/session.store';
 import { OVERLAY_UI } from '../../core/overlay-ui';
 import { FakePlatform } from '../../platform/fake-platform';
 import { PHONE_PLATFORM } from '../../platform/phone-platform';
@@ -23,13 +24,16 @@ function setup(reply: Reply, session = true) {
       { provide: OVERLAY_UI, useValue: ui },
     ],
   });
-  const guard = new SubmitOnce(TestBed.inject(CommonService));
+  const guard = TestBed.runInInjectionContext(() => new SubmitOnce());
   const answers: unknown[] = [];
   const tap = () => guard.post('wuye/wyproposal/save_app', { a: 1 }, '加载中', (res) => answers.push(res));
   return { guard, net, ui, answers, tap };
 }
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  useSettings({ requestTimeoutMs: REQUEST_TIMEOUT_MS });
+});
 
 describe('SubmitOnce', () => {
   it('sends one filing while the first is under way, and again after its answer', async () => {
@@ -45,11 +49,16 @@ describe('SubmitOnce', () => {
     expect(net.sent).toHaveLength(2);
   });
 
-  it('is free again after a failed transfer', async () => {
-    const { net, tap, guard } = setup('network-error');
+  it.each<[string, Reply]>([
+    ['a failed transfer', 'network-error'],
+    ['a request that never answers, once it times out', 'hang'],
+  ])('is free again after %s', async (_name, reply) => {
+    useSettings({ requestTimeoutMs: 30 });
+    const { net, tap, guard } = setup(reply);
     tap();
-    await settle();
-    expect(guard.pending()).toBe(false);
+    tap();
+    expect(net.sent).toHaveLength(1);
+    await vi.waitFor(() => expect(guard.pending()).toBe(false), { timeout: 1000 });
     tap();
     await settle();
     expect(net.sent).toHaveLength(2);
@@ -64,6 +73,17 @@ describe('SubmitOnce', () => {
     await settle();
     expect(net.sent).toHaveLength(1);
     expect(ui.toasts).toContain('无法获取用户类型！');
+  });
+
+  it('frees a form held by a 401 once a new login replaces the session', async () => {
+    const { net, guard, tap } = setup({ body: { code: 401 } });
+    tap();
+    await settle();
+    TestBed.inject(SessionStore).saveLogin({ token: 'tok2', userType: { id: 1, user_id: 7, user_type: 7 } });
+    expect(guard.pending()).toBe(false);
+    tap();
+    await settle();
+    expect(net.sent).toHaveLength(2);
   });
 
   it('is not held by a gate that refused to send', async () => {

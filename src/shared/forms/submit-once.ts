@@ -1,26 +1,30 @@
-import { signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import { CommonService } from '../../core/common.service';
 import { Loading, ServerAnswer } from '../../core/server-answer';
+import { SessionStore } from '../../core/session/session.store';
 
 /**
- * A form's one filing at a time: while a post is under way a second tap does
- * nothing. A post answered 401 never calls back, but it clears the session,
- * so a form without a token is never held: its next tap meets the gate.
+ * A form's one filing at a time: while a post is under way a second tap sends
+ * nothing. The request service says whether a post went out; a sent post
+ * calls back (answer, refusal or failed transfer) unless it is answered 401,
+ * which ends the session, and an ended session frees the form as well.
+ * Create it in the form's injection context.
  */
 export class SubmitOnce {
-  private readonly busy = signal(false);
-  readonly pending = this.busy.asReadonly();
+  private readonly common = inject(CommonService);
+  private readonly session = inject(SessionStore);
+  /** The session count at the post under way; null when none is. */
+  private readonly sentIn = signal<number | null>(null);
 
-  constructor(private readonly common: CommonService) {}
+  readonly pending = computed(() => this.sentIn() === this.session.endings());
 
   post(path: string, body: unknown, loading: Loading, done: (answer: ServerAnswer) => void): void {
-    if (this.busy() && this.common.getItem('tokens', 0)) return;
-    // The gates refuse at once, without calling back: nothing to wait for then.
-    const sends = !!this.common.getItem('userType', 1) && !!this.common.getItem('tokens', 0);
-    this.busy.set(sends);
-    this.common.post(path, body, loading, (res) => {
-      this.busy.set(false);
+    if (this.pending()) return;
+    this.sentIn.set(this.session.endings());
+    const sent = this.common.post(path, body, loading, (res) => {
+      this.sentIn.set(null);
       done(res);
     });
+    if (!sent) this.sentIn.set(null);
   }
 }

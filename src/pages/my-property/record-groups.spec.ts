@@ -1,55 +1,12 @@
 import { ESTATE_GROUPS } from '../my-property-content/estate-rows';
 import { COMPANY_GROUPS, servedEstatesText } from '../my-property-company/company-record';
 import { MANAGER_GROUPS } from '../my-property-people/manager-record';
+import { RecordRow } from '../../shared/records/record-text';
 import { COMPANY_CARD, ESTATE_HALF, MANAGER_HALF, Overview } from './overview-rows';
-import { RecordRow, areaText, areaUpText, fieldText, stainText, startMonth, stateText } from './record-text';
 
 /** label → shown value, over every row of a page's groups. */
 const shown = <T>(groups: readonly (readonly RecordRow<T>[])[], record: T) =>
   Object.fromEntries(groups.flat().map((r) => [r.label, r.text(record)]));
-
-describe('field texts', () => {
-  it.each<[string, (v: unknown) => string, unknown, string]>([
-    ['absent shows "-"', fieldText, undefined, '-'],
-    ['null shows "-"', fieldText, null, '-'],
-    ['an empty text stays empty', fieldText, '', ''],
-    ['0 shows "0"', fieldText, 0, '0'],
-    ['a number keeps its precision', fieldText, 92.5, '92.5'],
-    ['stain 0 is normal', stainText, 0, '正常'],
-    ['stain "1" is blacklisted', stainText, '1', '黑名单'],
-    ['another stain shows nothing', stainText, 2, ''],
-    ['an empty stain shows nothing', stainText, '', ''],
-    ['absent stain shows "-"', stainText, null, '-'],
-    ['state 0 is active', stateText, 0, '正常'],
-    ['state "0" is active', stateText, '0', '正常'],
-    ['state 1 is deregistered', stateText, 1, '已注销'],
-    ['state 2 is deregistered', stateText, 2, '已注销'],
-    ['absent state shows "-"', stateText, undefined, '-'],
-    ['underground area with its unit', areaText, 9800, '9800m²'],
-    ['no underground area', areaText, null, '-'],
-  ])('%s', (_name, text, value, expected) => {
-    expect(text(value)).toBe(expected);
-  });
-
-  it.each<[unknown, unknown, string]>([
-    [850, 120, '850m²（其中安置房120m²）'],
-    [850, undefined, '850m²'],
-    [850, null, '850m²'],
-    [undefined, 120, '-'],
-    [0, 0, '0m²（其中安置房0m²）'],
-  ])('above-ground area %s with resettlement %s shows %s', (up, set, expected) => {
-    expect(areaUpText(up, set)).toBe(expected);
-  });
-
-  it.each<[unknown, string | undefined]>([
-    ['2019-03-15 09:30:00', '2019-03'],
-    ['2020-7', '2020-7'],
-    [null, undefined],
-    [undefined, undefined],
-  ])('start date %s gives the month %s', (date, month) => {
-    expect(startMonth(date)).toBe(month);
-  });
-});
 
 describe('record pages', () => {
   it.each([
@@ -64,13 +21,33 @@ describe('record pages', () => {
 
   it('shows each estate field under its own label', () => {
     const estate = {
-      estateName: '阳光花园', street: '东城街道', community: '和平社区', company: '安居物业', manager: '李建国',
-      areaUp: 850, areaSet: 120, areaDown: 300, type: '住宅', buildings: 0, cost: '1.8', shortName: '', address: '和平路18号',
+      estateName: '阳光花园',
+      street: '东城街道',
+      community: '和平社区',
+      company: '安居物业',
+      manager: '李建国',
+      areaUp: 850,
+      areaSet: 120,
+      areaDown: 300,
+      type: '住宅',
+      buildings: 0,
+      cost: '1.8',
+      shortName: '',
+      address: '和平路18号',
     };
     expect(shown(ESTATE_GROUPS, estate)).toEqual({
-      小区名称: '阳光花园', 乡镇街道: '东城街道', 社区: '和平社区', 物业公司: '安居物业', 项目经理: '李建国',
-      地上建筑面积: '850m²（其中安置房120m²）', 地下建筑面积: '300m²',
-      项目类型: '住宅', 幢数: '0', '物业收费/年': '1.8', 小区简称: '', 地址: '和平路18号',
+      小区名称: '阳光花园',
+      乡镇街道: '东城街道',
+      社区: '和平社区',
+      物业公司: '安居物业',
+      项目经理: '李建国',
+      地上建筑面积: '850m²（其中安置房120m²）',
+      地下建筑面积: '300m²',
+      项目类型: '住宅',
+      幢数: '0',
+      '物业收费/年': '1.8',
+      小区简称: '',
+      地址: '和平路18号',
     });
   });
 
@@ -81,12 +58,19 @@ describe('record pages', () => {
 
   it('labels the company fields as the company page does', () => {
     expect(shown(COMPANY_GROUPS, { cvleader: '周强', rate: 'AA', stain: 1, grade: 0 })).toMatchObject({
-      负责人: '周强', 信用评级: 'AA', 状态: '黑名单', 信用评分: '0',
+      负责人: '周强',
+      信用评级: 'AA',
+      状态: '黑名单',
+      信用评分: '0',
     });
   });
 
   it.each<[string, unknown, string]>([
-    ['three estates in the answer order, separated by blanks', [{ estateName: '翠湖苑' }, { estateName: '和苑家园' }, { estateName: '金桂小区' }], '翠湖苑 和苑家园 金桂小区'],
+    [
+      'three estates in the answer order, separated by blanks',
+      [{ estateName: '翠湖苑' }, { estateName: '和苑家园' }, { estateName: '金桂小区' }],
+      '翠湖苑 和苑家园 金桂小区',
+    ],
     ['an empty list shows nothing', [], ''],
     ['no list in the answer shows "-"', undefined, '-'],
   ])('served estates: %s', (_name, list, expected) => {
@@ -109,7 +93,12 @@ describe('property overview', () => {
       company: { company: '另一名称', stain: 0, cvleader: '周强', grade: 92.5, rate: 'AA' },
     });
     expect(Object.fromEntries(COMPANY_CARD.map((r) => [r.label, r.text(o)]))).toEqual({
-      物业公司: '安居物业', 状态: '正常', Corvela负责人: '周强', 信用评分: '92.5', 信用等级: 'AA', 地址: '和平路18号',
+      物业公司: '安居物业',
+      状态: '正常',
+      Corvela负责人: '周强',
+      信用评分: '92.5',
+      信用等级: 'AA',
+      地址: '和平路18号',
     });
     expect(values(ESTATE_HALF, o)).toEqual(['阳光花园', '12', '1.8']);
   });

@@ -11,8 +11,9 @@ export interface PanoramaRow {
 export const SAMPLE_PANOID = '阳光花园 航拍#1&2';
 
 /**
- * 阳光花园 has 23 panoramas (a full page and a short one), one without a
- * place and one without a name; 翠湖苑 has one, every other estate none.
+ * 阳光花园 has 24 panoramas (a full page and a short one), one without a
+ * place, one without a name and one with an empty name; 翠湖苑 has one,
+ * every other estate none.
  */
 export function seedPanoramas(): PanoramaRow[] {
   const rows: PanoramaRow[] = [
@@ -23,6 +24,7 @@ export function seedPanoramas(): PanoramaRow[] {
   for (let i = 4; i <= 23; i++) {
     rows.push({ id: i, estateName: '阳光花园', name: `${i}号楼航拍`, address: `阳光花园${i}号楼`, panoid: `yg-${i}` });
   }
+  rows.push({ id: 24, estateName: '阳光花园', name: '', address: '阳光花园南门', panoid: SAMPLE_PANOID });
   rows.push({ id: 30, estateName: '翠湖苑', name: '翠湖苑全景', address: '西城街道翠湖路6号', panoid: SAMPLE_PANOID });
   return rows;
 }

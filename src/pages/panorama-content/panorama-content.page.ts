@@ -1,10 +1,65 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, ViewEncapsulation, computed, inject, input, viewChild } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppConfig } from '../../core/app-config';
+import { IonBackButton } from '../../shared/back-button/back-button';
+import type { PanoramaEntry } from '../panorama/panorama.page';
+import type { MultiresConfig } from './multires-cube';
+import type { PanoramaViewer } from './panorama-viewer';
 
-@Component({ selector: 'page-panorama-content', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class PanoramaContentPage extends PlaceholderPage {
-  protected get title(): string {
-    const det = this.det() as { name?: string | null } | undefined;
-    return det?.name ?? '空中全景';
+/**
+ * One aerial panorama over the whole content area. The viewer library and
+ * its styles come with this page only; the styles are unscoped because the
+ * library builds its DOM itself.
+ */
+@Component({
+  selector: 'app-panorama-content',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  templateUrl: './panorama-content.page.html',
+  styleUrl: './panorama-content.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+})
+export class PanoramaContentPage implements OnDestroy {
+  private readonly config = inject(AppConfig);
+  readonly det = input<PanoramaEntry>();
+  private readonly box = viewChild.required<ElementRef<HTMLElement>>('panorama');
+
+  protected readonly name = computed(() => this.det()?.name);
+  protected readonly title = computed(() => this.name() ?? '空中全景');
+  private readonly panoName = computed(() => this.det()?.panoid ?? '');
+  private viewer?: PanoramaViewer;
+  private started = false;
+  private destroyed = false;
+
+  /** Once, when the page is in place and has its size. */
+  async ionViewDidEnter(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const { createPanoramaViewer } = await import('./panorama-viewer');
+    if (this.destroyed) return;
+    const settings: MultiresConfig = {
+      type: 'multires',
+      basePath: this.config.pathPanorama + encodeURIComponent(this.panoName()),
+      tilePath: '/%l/%s%y_%x',
+      fallbackPath: '/fallback/%s',
+      extension: 'jpg',
+      tileResolution: 512,
+      maxLevel: 5,
+      cubeResolution: 7280,
+      hfov: 120,
+      compass: false,
+      autoLoad: true,
+      showFullscreenCtrl: false,
+    };
+    this.viewer = createPanoramaViewer(this.box().nativeElement, settings);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.viewer?.destroy();
   }
 }

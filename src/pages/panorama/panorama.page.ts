@@ -1,7 +1,53 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { AppNavigation } from '../../app/app-navigation';
+import { CommonService } from '../../core/common.service';
+import { ListFrame } from '../../core/paged-list/list-frame';
+import { PagedList } from '../../core/paged-list/paged-list';
+import { IonBackButton } from '../../shared/back-button/back-button';
 
-@Component({ selector: 'page-panorama', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class PanoramaPage extends PlaceholderPage {
-  protected readonly title = '空中全景';
+addIcons({ 'chevron-forward': chevronForward });
+
+/** One aerial panorama of an estate; the viewer gets the whole record. */
+export interface PanoramaEntry {
+  name?: string | null;
+  address?: string | null;
+  panoid: string;
+  [field: string]: unknown;
+}
+
+/** The panoramas of one estate, 20 a page. */
+@Component({
+  selector: 'app-panorama',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './panorama.page.html',
+  styleUrls: ['../../shared/complaint/card-list.scss', './panorama.page.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, ListFrame],
+})
+export class PanoramaPage implements OnInit {
+  private readonly common = inject(CommonService);
+  private readonly navigation = inject(AppNavigation);
+  /** The estate's name. */
+  readonly address = input<string>();
+
+  protected readonly list = new PagedList<PanoramaEntry>({
+    common: this.common,
+    path: (page) =>
+      `wuye/wypanorama/list_app?address=${encodeURIComponent(this.address() ?? '')}&limit=20&page=${encodeURIComponent(page)}`,
+  });
+
+  ngOnInit(): void {
+    this.list.open();
+  }
+
+  protected goDetContent(entry: PanoramaEntry): void {
+    void this.navigation.push('PanoramaContentPage', { det: entry });
+  }
 }

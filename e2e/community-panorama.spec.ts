@@ -1,0 +1,166 @@
+import { Page, Response } from '@playwright/test';
+import { test, expect, ACCOUNTS, AppDriver } from './fixtures';
+import { SAMPLE_PANOID } from '../server/seed/panoramas';
+
+/** The tile set's layout: face sizes 455 to 7280 over levels 1 to 5, tiles of 512 pixels. */
+const TILES_PER_SIDE: Record<number, number> = { 1: 1, 2: 2, 3: 4, 4: 8, 5: 15 };
+const FACES = ['f', 'b', 'u', 'd', 'l', 'r'];
+
+/** Every request under the tile folder, with the status it got. */
+function watchTiles(page: Page) {
+  const seen: { url: string; status: number }[] = [];
+  page.on('response', (r: Response) => {
+    if (r.url().includes('/resource/Panorama/')) seen.push({ url: r.url(), status: r.status() });
+  });
+  return seen;
+}
+
+async function openList(app: AppDriver, page: Page) {
+  await app.signIn(ACCOUNTS.office);
+  await page.locator('.tile', { hasText: '空中全景' }).click();
+  await expect(app.top().locator('ion-title')).toHaveText('空中全景');
+  return app.top().locator('.card');
+}
+
+test.describe('panoramas', () => {
+  test('the estate’s panoramas, 20 a page, then the short page; blocks without place or name', async ({ app, page, server }) => {
+    const blocks = await openList(app, page);
+    await expect(blocks).toHaveCount(20);
+    await expect(blocks.first().locator('.title')).toHaveText('阳光花园全景');
+    await expect(blocks.first().locator('.details')).toHaveText('所在地：东城街道和平路88号');
+    await expect(blocks.first().locator('.footer')).toHaveText('查看全景');
+    await expect(blocks.nth(1).locator('.details')).toHaveText('所在地：');
+    await expect(blocks.nth(2).locator('.title')).toHaveCount(0);
+
+    await blocks.last().scrollIntoViewIfNeeded();
+    await expect(blocks).toHaveCount(24);
+    const asked = (await server.requests('wuye/wypanorama/list_app')).map((r) => r.query);
+    expect(asked).toEqual([
+      { address: '阳光花园', limit: '20', page: '1' },
+      { address: '阳光花园', limit: '20', page: '2' },
+    ]);
+  });
+
+  test('a failed load shows its message and "刷新" asks for the same page again', async ({ app, page, server }) => {
+    await server.fault({ path: 'wuye/wypanorama/list_app', body: JSON.stringify({ code: 500, msg: '全景服务繁忙' }), times: 1 });
+    await app.signIn(ACCOUNTS.office);
+    await page.locator('.tile', { hasText: '空中全景' }).click();
+    await app.expectToast('全景服务繁忙');
+    await app.top().locator('refreshbutton button').click();
+    await expect(app.top().locator('.card')).toHaveCount(20);
+    expect((await server.requests('wuye/wypanorama/list_app')).map((r) => r.query['page'])).toEqual(['1', '1']);
+  });
+
+  test('an official picks the estate first; an estate without panoramas shows no data', async ({ app, page, server }) => {
+    await app.signIn(ACCOUNTS.street);
+    await page.locator('.tile', { hasText: '空中全景' }).click();
+    await expect(app.top().locator('ion-title')).toHaveText('空中全景');
+    await app.top().locator('.estate-row', { hasText: /^锦绣家园$/ }).click();
+    await expect(app.top().getByText('没有相关数据')).toBeVisible();
+    await expect(app.top().locator('ion-refresher')).toHaveCount(0);
+    expect((await server.requests('wuye/wypanorama/list_app')).map((r) => r.query['address'])).toEqual(['锦绣家园']);
+  });
+
+  test('the viewer fetches the fallback faces and the tiles of the stored layout, deeper levels as it zooms in', async ({ app, page, server }) => {
+    const tiles = watchTiles(page);
+    const blocks = await openList(app, page);
+    await blocks.first().click();
+    await expect(app.top().locator('ion-title')).toHaveText('阳光花园全景');
+    const box = app.top().locator('#panorama');
+    await expect(box.locator('canvas')).toBeVisible();
+    // The viewer's navigation bar is there, without a full-screen control.
+    await expect(box.locator('.psv-navbar')).toHaveCount(1);
+    await expect(box.locator('.psv-fullscreen-button')).toHaveCount(0);
+
+    const base = `${server.base}propertyserver/resource/Panorama/${encodeURIComponent(SAMPLE_PANOID)}`;
+    const tileName = new RegExp(`^${base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/([1-5])/([fbudlr])(\\d+)_(\\d+)\\.jpg$`);
+    const parsed = () =>
+      tiles
+        .filter((t) => !t.url.includes('/fallback/'))
+        .map((t) => {
+          const m = tileName.exec(t.url);
+          expect(m, t.url).not.toBeNull();
+          expect(t.status, t.url).toBe(200);
+          const level = Number(m![1]);
+          const [row, col] = [Number(m![3]), Number(m![4])];
+          expect(row).toBeLessThan(TILES_PER_SIDE[level]);
+          expect(col).toBeLessThan(TILES_PER_SIDE[level]);
+          return { level, face: m![2], row, col };
+        });
+    await expect
+      .poll(() => tiles.filter((t) => t.url.includes('/fallback/')).map((t) => [t.url.slice(base.length), t.status].join(' ')).sort())
+      .toEqual(FACES.map((f) => `/fallback/${f}.jpg 200`).sort());
+    await expect.poll(() => parsed().length).toBeGreaterThan(0);
+    // At 120 degrees across a phone screen the coarse levels serve, facing the front.
+    expect(Math.max(...parsed().map((t) => t.level))).toBeLessThanOrEqual(2);
+    expect(parsed().some((t) => t.face === 'f')).toBe(true);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/h7-pano-open.png' });
+
+    // Zooming in reaches the finer levels; the numbering stays that of the stored layout.
+    const middle = (await box.boundingBox())!;
+    // A phone has no zoom buttons in the viewer: spread two fingers.
+    const cdp = await page.context().newCDPSession(page);
+    for (let i = 0; i < 6 && Math.max(...parsed().map((t) => t.level)) < 4; i++) {
+      await cdp.send('Input.synthesizePinchGesture', {
+        x: middle.x + middle.width / 2,
+        y: middle.y + middle.height / 2,
+        scaleFactor: 2.5,
+        gestureSourceType: 'touch',
+      });
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => Math.max(...parsed().map((t) => t.level))).toBeGreaterThanOrEqual(4);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: '/tmp/h7-pano-zoomed.png' });
+  });
+
+  for (const c of [
+    { name: 'a panorama without a name is titled "空中全景"', row: 2, title: '空中全景' },
+    { name: 'an empty name gives an empty title', row: 23, title: '' },
+  ]) {
+    test(c.name, async ({ app, page }) => {
+      const blocks = await openList(app, page);
+      await blocks.last().scrollIntoViewIfNeeded();
+      await expect(blocks).toHaveCount(24);
+      await blocks.nth(c.row).scrollIntoViewIfNeeded();
+      await blocks.nth(c.row).click();
+      await expect(app.top().locator('#panorama canvas')).toBeVisible();
+      await expect(app.top().locator('ion-title')).toHaveText(c.title);
+    });
+  }
+
+  test('opening the same panorama again makes a fresh viewer that shows the same view', async ({ app, page }) => {
+    const blocks = await openList(app, page);
+    const view = async () => {
+      await blocks.first().click();
+      await expect(app.top().locator('#panorama canvas')).toHaveCount(1);
+      // The tiles of the opening view are drawn within a moment.
+      await page.waitForTimeout(1500);
+      return (await app.top().locator('#panorama').screenshot()).toString('base64');
+    };
+    const first = await view();
+    await app.top().locator('ion-back-button').click();
+    await expect(app.top().locator('ion-title')).toHaveText('空中全景');
+    await expect(page.locator('#panorama')).toHaveCount(0);
+    const second = await view();
+    const difference = await page.evaluate(async ([a, b]) => {
+      const pixels = async (b64: string) => {
+        const img = new Image();
+        img.src = 'data:image/png;base64,' + b64;
+        await img.decode();
+        const c = document.createElement('canvas');
+        c.width = img.width;
+        c.height = img.height;
+        const ctx = c.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        return ctx.getImageData(0, 0, c.width, c.height).data;
+      };
+      const [p, q] = [await pixels(a), await pixels(b)];
+      let sum = 0;
+      for (let i = 0; i < p.length; i++) sum += Math.abs(p[i] - q[i]);
+      return sum / p.length;
+    }, [first, second]);
+    expect(difference).toBeLessThan(2);
+  });
+});

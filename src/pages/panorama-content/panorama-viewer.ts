@@ -1,0 +1,91 @@
+import { Viewer } from '@photo-sphere-viewer/core';
+import type { TextureLoader } from '@photo-sphere-viewer/core';
+import { CubemapTilesAdapter } from '@photo-sphere-viewer/cubemap-tiles-adapter';
+import type { CubemapTileLevel } from '@photo-sphere-viewer/cubemap-tiles-adapter';
+import { CubeFace, FACE_LETTERS, MultiresConfig, fallbackAddress, faceSize, piecesOf, tileAddress, tilesPerSide } from './multires-cube';
+
+/** The library's tiles per face side: a power of two, 16 at most. */
+const GRID_LIMIT = 16;
+/** Marks the library's tile requests that are put together from stored tiles. */
+const COMPOSED = 'multires-tile:';
+
+function nextPowerOfTwo(n: number): number {
+  return 2 ** Math.ceil(Math.log2(Math.max(1, n)));
+}
+
+/** The library's grid at each stored level, coarsest first. */
+function gridOf(c: MultiresConfig): CubemapTileLevel[] {
+  return Array.from({ length: c.maxLevel }, (_, i) => {
+    const size = faceSize(c, i + 1);
+    return { faceSize: size, nbTiles: Math.min(GRID_LIMIT, nextPowerOfTwo(tilesPerSide(c, i + 1))) };
+  });
+}
+
+/** Vertical field of view that shows `hfov` degrees across a box of this shape. */
+function verticalFov(hfov: number, width: number, height: number): number {
+  const aspect = width > 0 && height > 0 ? width / height : 1;
+  const v = (2 * Math.atan(Math.tan((hfov * Math.PI) / 360) / aspect) * 180) / Math.PI;
+  return Math.min(179, v);
+}
+
+export interface PanoramaViewer {
+  destroy(): void;
+}
+
+/**
+ * A cube panorama viewer reading a multi-resolution tile set. The library
+ * draws equal tiles on a power-of-two grid, while the stored tiles are
+ * `tileResolution` pixels with narrower last ones; so each of the library's
+ * tiles is drawn from the stored tiles it covers, fetched as plain files.
+ */
+export function createPanoramaViewer(container: HTMLElement, c: MultiresConfig): PanoramaViewer {
+  const levels = gridOf(c);
+  const faces = Object.keys(FACE_LETTERS) as CubeFace[];
+  const vFov = verticalFov(c.hfov, container.clientWidth, container.clientHeight);
+  const minFov = 30;
+  const maxFov = Math.max(90, vFov);
+  const viewer = new Viewer({
+    container,
+    adapter: CubemapTilesAdapter,
+    panorama: {
+      levels,
+      baseUrl: Object.fromEntries(faces.map((f) => [f, fallbackAddress(c, f)])),
+      tileUrl: (face: CubeFace, col: number, row: number, level: number) => `${COMPOSED}${level + 1}/${face}/${row}/${col}`,
+    },
+    maxFov,
+    defaultZoomLvl: ((maxFov - vFov) / (maxFov - minFov)) * 100,
+    navbar: c.showFullscreenCtrl ? undefined : ['zoom', 'move', 'download', 'description', 'caption'],
+  });
+  composeTiles(viewer.textureLoader, c, levels);
+  return { destroy: () => viewer.destroy() };
+}
+
+function composeTiles(loader: TextureLoader, c: MultiresConfig, levels: CubemapTileLevel[]): void {
+  const load = loader.loadImage.bind(loader);
+  // One stored tile may serve several of the library's tiles at the coarse levels.
+  const stored = new Map<string, Promise<HTMLImageElement>>();
+  const storedTile = (url: string, cacheKey?: string) => {
+    let p = stored.get(url);
+    if (!p) {
+      p = load(url, undefined, cacheKey);
+      stored.set(url, p);
+      p.catch(() => stored.delete(url));
+    }
+    return p;
+  };
+  loader.loadImage = async (url, onProgress, cacheKey) => {
+    if (!url.startsWith(COMPOSED)) return load(url, onProgress, cacheKey);
+    const [level, face, row, col] = url.slice(COMPOSED.length).split('/');
+    const l = Number(level);
+    const grid = levels[l - 1];
+    const size = grid.faceSize / grid.nbTiles;
+    const pieces = piecesOf(c, l, Number(col) * size, Number(row) * size, size);
+    const images = await Promise.all(pieces.map((p) => storedTile(tileAddress(c, l, face as CubeFace, p.row, p.col), cacheKey)));
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = Math.ceil(size);
+    const ctx = canvas.getContext('2d')!;
+    images.forEach((img, i) => ctx.drawImage(img, pieces[i].dx, pieces[i].dy));
+    // The adapter makes a texture of any drawable picture.
+    return canvas as unknown as HTMLImageElement;
+  };
+}

@@ -66,9 +66,16 @@ export function seedPolls(): PollRow[] {
       voteAnnex: '改造方案.pdf',
       voteById: '2',
     }),
-    poll(3, '小区门禁系统升级方案', { onPublicity: 1, overDate: 1, voteIntroduce: '门禁升级为人脸识别', voteAnnex: '门禁方案.doc', voteById: '3' }),
+    poll(3, '小区门禁系统升级方案', {
+      onPublicity: 1,
+      overDate: 1,
+      voteIntroduce: '门禁升级为人脸识别',
+      voteAnnex: '门禁方案.doc',
+      voteById: '3',
+    }),
     poll(4, '垃圾分类投放点位置', { overDate: 1, isMult: 1, multMax: 2 }),
     poll(5, '小区快递柜增设', { voteIntroduce: '在3号楼旁增设快递柜' }),
+    poll(6, '小区绿化补种树种', { isMult: 1, multMax: 2 }),
     poll(11, '阳光花园健身器材更新', { estate: '阳光花园', isMult: 1, multMax: 0 }),
   ];
 }
@@ -102,6 +109,10 @@ export function seedPollOptions(): PollOptionRow[] {
       ['同意', 20],
       ['不同意', 4],
     ]),
+    ...opts(6, [
+      ['桂花', 4],
+      ['香樟', 6],
+    ]),
     ...opts(11, [
       ['更新跑步机', 2],
       ['增设乒乓球台', 3],
@@ -110,8 +121,11 @@ export function seedPollOptions(): PollOptionRow[] {
 }
 
 export function seedPollBallots(): PollBallotRow[] {
-  // The demo owner has voted in poll 5; poll 4 has one of three options at 1/3.
-  return [{ voteOtherId: 5, userId: 7, houseId: 1012, options: [13] }];
+  // The demo owner has voted in poll 5, and in poll 6 with an empty ballot.
+  return [
+    { voteOtherId: 5, userId: 7, houseId: 1012, options: [13] },
+    { voteOtherId: 6, userId: 7, houseId: 1012, options: [] },
+  ];
 }
 
 export function seedPollSuggestions(): PollSuggestionRow[] {

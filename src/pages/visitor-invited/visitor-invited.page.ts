@@ -12,8 +12,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { home } from 'ionicons/icons';
 import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { houseLabel } from '../../core/session/session-records';
@@ -25,8 +23,6 @@ import { SubmitOnce } from '../../shared/forms/submit-once';
 import { cityDay } from './city-day';
 import { checkInvitation } from './invitation-checks';
 import { HouseChoose, VisitorPass, VisitorPassForm, passNumber } from './visitor-pass';
-
-addIcons({ home });
 
 /**
  * The owner's invitation of a visitor. The pass is saved from here and only a

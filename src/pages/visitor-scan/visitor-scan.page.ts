@@ -47,8 +47,10 @@ export class VisitorScanPage implements AfterViewInit {
     const canvas = this.qrBox().nativeElement;
     canvas.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height);
     if (!this.num()) return;
-    const { toCanvas } = await import('qrcode');
-    await toCanvas(canvas, this.num(), { width: QR_SIZE, margin: 1 });
+    const mod = await import('qrcode');
+    // A CommonJS library: bundled, its functions sit on the default export.
+    const qr = (mod as unknown as { default?: typeof mod }).default ?? mod;
+    await qr.toCanvas(canvas, this.num(), { width: QR_SIZE, margin: 1 });
   }
 
   protected goShare(): void {

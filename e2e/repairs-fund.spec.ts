@@ -10,10 +10,25 @@ async function figures(page: Page): Promise<Record<string, string>> {
   await expect(top(page).locator('.figure').first()).toBeVisible();
   return top(page)
     .locator('.figure')
-    .evaluateAll((els) => Object.fromEntries(els.map((el) => [el.querySelector('.caption')!.textContent!.trim(), el.querySelector('.value')!.textContent!.trim()])));
+    .evaluateAll((els) =>
+      Object.fromEntries(
+        els.map((el) => [el.querySelector('.caption')!.textContent!.trim(), el.querySelector('.value')!.textContent!.trim()]),
+      ),
+    );
 }
 
-const CAPTIONS = ['本金余额(元)', '初始本金(元)', '本金使用额(元)', '余额比例(%)', '本息余额(元)', '利息余额(元)', '利息使用额(元)', '乡镇(街道)', '社区', '建设单位'];
+const CAPTIONS = [
+  '本金余额(元)',
+  '初始本金(元)',
+  '本金使用额(元)',
+  '余额比例(%)',
+  '本息余额(元)',
+  '利息余额(元)',
+  '利息使用额(元)',
+  '乡镇(街道)',
+  '社区',
+  '建设单位',
+];
 const ALL_ABSENT = Object.fromEntries(CAPTIONS.map((c) => [c, '-']));
 
 test.describe('repair fund', () => {
@@ -21,47 +36,57 @@ test.describe('repair fund', () => {
     await app.signIn(ACCOUNTS.office);
     await page.locator('page-home .tile', { hasText: '维修基金' }).click();
     await expect(top(page).locator('ion-title')).toHaveText('阳光花园');
-    await expect.poll(() => figures(page)).toEqual({
-      '本金余额(元)': '1523400.5',
-      '初始本金(元)': '2000000',
-      '本金使用额(元)': '476599.5',
-      '余额比例(%)': '76.17',
-      '本息余额(元)': '1603400.5',
-      '利息余额(元)': '80000',
-      '利息使用额(元)': '12000',
-      '乡镇(街道)': '东城街道',
-      社区: '和平社区',
-      建设单位: '阳光置业发展有限公司',
-    });
+    await expect
+      .poll(() => figures(page))
+      .toEqual({
+        '本金余额(元)': '1523400.5',
+        '初始本金(元)': '2000000',
+        '本金使用额(元)': '476599.5',
+        '余额比例(%)': '76.17',
+        '本息余额(元)': '1603400.5',
+        '利息余额(元)': '80000',
+        '利息使用额(元)': '12000',
+        '乡镇(街道)': '东城街道',
+        社区: '和平社区',
+        建设单位: '阳光置业发展有限公司',
+      });
     expect((await server.requests(FUND)).map((r) => r.query)).toEqual([{ estateName: '阳光花园' }]);
     // The panel stays while the cards scroll under it.
     await expect(top(page).locator('ion-header .panel')).toBeVisible();
-    await page.screenshot({ path: '/tmp/h4-fund.png' });
+    await page.screenshot({ path: test.info().outputPath('repairs-fund.png') });
   });
 
   test('an owner reads the fund of the current house: 0 and "" stay, absent and null read "-", no unit added', async ({ app, page }) => {
     await app.signIn(ACCOUNTS.owner);
     await page.locator('page-home .tile', { hasText: '维修基金' }).click();
     await expect(top(page).locator('ion-title')).toHaveText('翠湖苑');
-    await expect.poll(() => figures(page)).toEqual({
-      '本金余额(元)': '860000',
-      '初始本金(元)': '860000',
-      '本金使用额(元)': '0',
-      '余额比例(%)': '100',
-      '本息余额(元)': '',
-      '利息余额(元)': '0',
-      '利息使用额(元)': '-',
-      '乡镇(街道)': '西城街道',
-      社区: '-',
-      建设单位: '-',
-    });
+    await expect
+      .poll(() => figures(page))
+      .toEqual({
+        '本金余额(元)': '860000',
+        '初始本金(元)': '860000',
+        '本金使用额(元)': '0',
+        '余额比例(%)': '100',
+        '本息余额(元)': '',
+        '利息余额(元)': '0',
+        '利息使用额(元)': '-',
+        '乡镇(街道)': '西城街道',
+        社区: '-',
+        建设单位: '-',
+      });
   });
 
-  test('officials of an area pick the estate first; an estate without a fund record reads "-" everywhere', async ({ app, page, server }) => {
+  test('officials of an area pick the estate first; an estate without a fund record reads "-" everywhere', async ({
+    app,
+    page,
+    server,
+  }) => {
     await app.signIn(ACCOUNTS.street);
     await page.locator('page-home .tile', { hasText: '维修基金' }).click();
     await expect(top(page).locator('ion-title')).toHaveText('维修基金');
-    await top(page).locator('.estate-row', { hasText: /^阳光花园二期$/ }).click();
+    await top(page)
+      .locator('.estate-row', { hasText: /^阳光花园二期$/ })
+      .click();
     await expect(top(page).locator('ion-title')).toHaveText('阳光花园二期');
     await expect.poll(async () => (await server.requests(FUND)).length).toBe(1);
     expect(await figures(page)).toEqual(ALL_ABSENT);

@@ -67,7 +67,7 @@ test.describe('my repairs', () => {
       await expect(row.locator('.date')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
       await expect(row.locator('.footer')).toHaveText('查看详情');
     }
-    await page.screenshot({ path: '/tmp/h4-owner-list.png' });
+    await page.screenshot({ path: test.info().outputPath('repairs-owner-list.png') });
   });
 
   test('scrolling pages to the end, then stops; pull-to-refresh starts again at page 1', async ({ page, server }) => {
@@ -124,7 +124,7 @@ test.describe('my repairs', () => {
     await expect(top(page).locator('app-star-rating .filled')).toHaveCount(5);
     await expect(top(page).locator('app-star-rating .text')).toHaveText('很满意');
     await expect(top(page).getByRole('button', { name: '已评价' })).toBeDisabled();
-    await page.screenshot({ path: '/tmp/h4-detail-rated.png' });
+    await page.screenshot({ path: test.info().outputPath('repairs-detail-rated.png') });
     await back(page, '报修列表');
     await openDetail(page, '窗户密封条老化');
     await expect(top(page).locator('app-star-rating .text')).toHaveText('一般');
@@ -138,7 +138,7 @@ test.describe('my repairs', () => {
     const shown = gallery.locator('.pswp__item').filter({ visible: true }).locator('img.pswp__img').first();
     await expect(shown).toHaveAttribute('src', /files\/app\/repair\/%E5%8E%A8%E6%88%BF%20%E6%B0%B4%E7%AE%A1%231\.jpg$/);
     await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(480);
-    await page.screenshot({ path: '/tmp/h4-gallery.png' });
+    await page.screenshot({ path: test.info().outputPath('repairs-gallery.png') });
     await app.pressBack();
     await expect(gallery).toHaveCount(0);
     await back(page, '报修列表');
@@ -185,7 +185,7 @@ test.describe('rating a finished repair', () => {
     await expect(starText(page)).toHaveText('还行');
     await top(page).getByLabel('4星').click();
     await expect(top(page).locator('app-star-rating .filled')).toHaveCount(4);
-    await page.screenshot({ path: '/tmp/h4-rating.png' });
+    await page.screenshot({ path: test.info().outputPath('repairs-rating.png') });
 
     // The reload after the rating is slow: meanwhile the rating cannot be opened again.
     await server.fault({ path: INFO, delayMs: 3000, times: 1 });

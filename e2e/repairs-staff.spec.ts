@@ -40,9 +40,11 @@ test.describe('staff repair list', () => {
     await openFromMine(page, app);
     await expect(top(page).locator('ion-title')).toHaveText('物业报修');
     await expectRows(page, SUNNY, true);
-    expect((await server.requests(LIST)).map((r) => r.query)).toEqual([{ sidx: 'create_date', order: 'desc', limit: '2000', village: '阳光花园' }]);
+    expect((await server.requests(LIST)).map((r) => r.query)).toEqual([
+      { sidx: 'create_date', order: 'desc', limit: '2000', village: '阳光花园' },
+    ]);
     await expect(top(page).locator('ion-infinite-scroll')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/h4-staff-list.png' });
+    await page.screenshot({ path: test.info().outputPath('repairs-staff-list.png') });
   });
 
   for (const [name, account] of [
@@ -56,7 +58,9 @@ test.describe('staff repair list', () => {
       await app.signIn(account);
       await openFromMine(page, app);
       await expect(top(page).locator('ion-title')).toHaveText('小区列表');
-      await top(page).locator('.estate-row', { hasText: /^阳光花园$/ }).click();
+      await top(page)
+        .locator('.estate-row', { hasText: /^阳光花园$/ })
+        .click();
       await expect(top(page).locator('ion-title')).toHaveText('物业报修');
       await expectRows(page, SUNNY, false);
     });

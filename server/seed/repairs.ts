@@ -64,7 +64,16 @@ export function seedRepairs(now = new Date()): RepairRow[] {
       score: 5,
       feedback: '师傅很专业。',
     },
-    { title: '窗户密封条老化', content: '卧室窗户漏风。', status: 3, ageDays: 3.5, adviseText: '已更换密封条。', pic: null, score: 3, feedback: '' },
+    {
+      title: '窗户密封条老化',
+      content: '卧室窗户漏风。',
+      status: 3,
+      ageDays: 3.5,
+      adviseText: '已更换密封条。',
+      pic: null,
+      score: 3,
+      feedback: '',
+    },
   ];
   for (let i = lake.length; i < 43; i++) {
     const status = [1, 2, 3, 0, 4][i % 5];
@@ -77,7 +86,13 @@ export function seedRepairs(now = new Date()): RepairRow[] {
       adviseText: status === 3 ? '已安排维修完毕。' : null,
     });
   }
-  lake.push({ title: '老房改造咨询', content: '日期以斜线写的旧记录。', status: 3, createDate: '2021/03/05 08:09:10', adviseText: '已答复。' });
+  lake.push({
+    title: '老房改造咨询',
+    content: '日期以斜线写的旧记录。',
+    status: 3,
+    createDate: '2021/03/05 08:09:10',
+    adviseText: '已答复。',
+  });
   lake.push({ title: '未记日期的报修', content: '这条报修没有日期。', status: 1, createDate: null });
 
   const sunny: Seed[] = [

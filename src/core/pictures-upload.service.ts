@@ -22,6 +22,8 @@ export interface UploadCallbacks {
   error?: (failure: UploadFailure) => void;
   /** The page the answer is for: once it is destroyed, its answers are dropped. */
   owner?: DestroyRef;
+  /** The chosen photo starts uploading; `success` or `error` follows. */
+  started?: () => void;
 }
 
 interface UploadJob extends UploadCallbacks {
@@ -52,11 +54,13 @@ export class PicturesUploadService {
     success: (a: ServerAnswer) => void;
     error: ((e: UploadFailure) => void) | undefined;
     owner: DestroyRef | undefined;
+    started: (() => void) | undefined;
   } = {
     fileKey: 'file',
     success: () => undefined,
     error: undefined,
     owner: undefined,
+    started: undefined,
   };
   readonly cameraOpt = { quality: 50, allowEditing: true, correctOrientation: true };
   readonly imagePickerOpt = { maximumImagesCount: 1, width: 800, height: 800, quality: 80 };
@@ -67,6 +71,7 @@ export class PicturesUploadService {
     this.upload.success = callbacks.success;
     this.upload.error = callbacks.error;
     this.upload.owner = callbacks.owner;
+    this.upload.started = callbacks.started;
     return this.showPicActionSheet();
   }
 
@@ -119,6 +124,7 @@ export class PicturesUploadService {
     }
     // The server reads the token of uploads from the query.
     const url = `${this.config.apiUrl}${job.api}?token=${encodeURIComponent(token)}`;
+    job.started?.();
     const progress = this.ui.loading('上传进度： 0%');
     const cap = setTimeout(() => progress.close(), PROGRESS_CAP_MS);
     const timeoutMs = this.config.requestTimeoutMs;
@@ -156,7 +162,13 @@ export class PicturesUploadService {
   }
 
   private currentJob(): UploadJob {
-    return { api: this.uploadApi, success: this.upload.success, error: this.upload.error, owner: this.upload.owner };
+    return {
+      api: this.uploadApi,
+      success: this.upload.success,
+      error: this.upload.error,
+      owner: this.upload.owner,
+      started: this.upload.started,
+    };
   }
 }
 

@@ -25,7 +25,12 @@ const formOf = (type: RepairKind): NavParams => ({ type });
 
 /** The two kinds of report and the list of reports filed, in this order. */
 const TILES: readonly Tile[] = [
-  { heading: '业主报修服务（收费）', picture: 'assets/repair/业主报修服务.svg', page: 'PropertyRepaireServicePage', params: formOf('个人报修') },
+  {
+    heading: '业主报修服务（收费）',
+    picture: 'assets/repair/业主报修服务.svg',
+    page: 'PropertyRepaireServicePage',
+    params: formOf('个人报修'),
+  },
   { heading: '小区报修服务', picture: 'assets/repair/维修收费标准.svg', page: 'PropertyRepaireServicePage', params: formOf('小区报修') },
   { heading: '报修结果处理', picture: 'assets/repair/报修结果处理.svg', page: 'PropertyRepaireListPage' },
 ];

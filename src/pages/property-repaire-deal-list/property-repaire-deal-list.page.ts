@@ -16,7 +16,7 @@ import { PagedList } from '../../core/paged-list/paged-list';
 import { SessionStore } from '../../core/session/session.store';
 import { isEstateOffice } from '../../core/session/user-types';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { REPAIR_FINISHED, RepairRecord, statusBadge, withTime } from '../property-repaire-list/repair-record';
+import { REPAIR_FINISHED, RepairRecord, statusBadges, withTime } from '../property-repaire-list/repair-record';
 
 addIcons({ 'chevron-forward': chevronForward });
 
@@ -25,7 +25,7 @@ addIcons({ 'chevron-forward': chevronForward });
   selector: 'app-property-repaire-deal-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './property-repaire-deal-list.page.html',
-  styleUrls: ['../../shared/complaint/card-list.scss', './property-repaire-deal-list.page.scss'],
+  styleUrls: ['../../shared/owner-card-list/card-list.scss', './property-repaire-deal-list.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonBadge, IonButton, IonIcon, ListFrame],
 })
 export class PropertyRepaireDealListPage {
@@ -46,7 +46,7 @@ export class PropertyRepaireDealListPage {
   });
   /** Only the estate's property project office handles repairs. */
   protected readonly mayHandle = computed(() => isEstateOffice(this.session.userType()));
-  protected readonly rows = computed(() => this.list.rows().map((row) => ({ row, badge: statusBadge(row) })));
+  protected readonly rows = computed(() => this.list.rows().map((row) => ({ row, badges: statusBadges(row) })));
 
   /** On the first push and on return from the detail or the handling form: a handled repair shows its new status. */
   ionViewWillEnter(): void {

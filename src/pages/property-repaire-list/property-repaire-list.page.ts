@@ -1,52 +1,52 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { AppNavigation } from '../../app/app-navigation';
-import { CommonService } from '../../core/common.service';
 import { ListFrame } from '../../core/paged-list/list-frame';
-import { PagedList } from '../../core/paged-list/paged-list';
-import { SessionStore } from '../../core/session/session.store';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { RepairRecord, statusBadge, withTime } from './repair-record';
+import { openHouseList } from '../../shared/owner-card-list/house-list';
+import { CardFields, OwnerCardList } from '../../shared/owner-card-list/owner-card-list';
+import { OTHER_REPAIR, REPAIR_CARDS, RepairRecord, withTime } from './repair-record';
 
-addIcons({ 'chevron-forward': chevronForward });
+const FIELDS: CardFields<RepairRecord> = {
+  state: (r) => r.status,
+  date: (r) => r.Time,
+  title: (r) => r.title,
+  details: (r) => r.content,
+};
 
 /** The repairs filed for the current house, 20 at a time. */
 @Component({
   selector: 'app-property-repaire-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './property-repaire-list.page.html',
-  styleUrls: ['../../shared/complaint/card-list.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonBadge, IonIcon, ListFrame],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title>报修列表</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <app-list-frame [list]="list">
+        <app-owner-card-list [rows]="list.rows()" [states]="cards" [otherState]="other" [fields]="fields" (opened)="goDetail($event)" />
+      </app-list-frame>
+    </ion-content>
+  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListFrame, OwnerCardList],
 })
 export class PropertyRepaireListPage {
-  private readonly common = inject(CommonService);
-  private readonly session = inject(SessionStore);
   private readonly navigation = inject(AppNavigation);
 
-  protected readonly list = new PagedList<RepairRecord>({
-    common: this.common,
-    path: (page) => {
-      const room = this.session.currentRoom();
-      if (room === undefined) return undefined;
-      return `wuye/wyrepair/list_app?sidx=create_date&order=desc&limit=20&page=${page}&house_id=${encodeURIComponent(String(room))}`;
-    },
-    map: withTime,
-  });
-  protected readonly rows = computed(() => this.list.rows().map((row) => ({ row, badge: statusBadge(row) })));
-
-  constructor() {
-    this.list.open();
-    // Without a current house there is nothing to list.
-    if (this.session.currentRoom() === undefined) this.list.status.set(1);
-  }
+  protected readonly list = openHouseList<RepairRecord>(
+    (houseId, page) => `wuye/wyrepair/list_app?sidx=create_date&order=desc&limit=20&page=${page}&house_id=${houseId}`,
+    withTime,
+  );
+  protected readonly cards = REPAIR_CARDS;
+  protected readonly other = OTHER_REPAIR;
+  protected readonly fields = FIELDS;
 
   protected goDetail(row: RepairRecord): void {
     void this.navigation.push('PropertyRequireContentPage', { det: row });

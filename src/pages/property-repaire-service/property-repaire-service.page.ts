@@ -1,7 +1,113 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../shared/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppNavigation } from '../../app/app-navigation';
+import { AppConfig } from '../../core/app-config';
+import { CommonService } from '../../core/common.service';
+import { SessionStore } from '../../core/session/session.store';
+import { FormPhotos } from '../../shared/attachment-list/form-photos';
+import { IonBackButton } from '../../shared/back-button/back-button';
+import { eventText } from '../../shared/forms/event-value';
+import { FormPhotoBlock } from '../../shared/forms/form-photo-block';
+import { FormShell } from '../../shared/forms/form-shell';
+import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { SubmitOnce } from '../../shared/forms/submit-once';
+import { CurrentHouse } from '../../shared/houses/current-house';
+import { RepairKind } from '../property-repaire-list/repair-record';
+import { MAX_PHOTOS, RepairReport, checkReport } from './repair-checks';
 
-@Component({ selector: 'page-property-repaire-service', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class PropertyRepaireServicePage extends PlaceholderPage {
-  protected readonly title = '报修';
+type TextField = 'title' | 'content' | 'name';
+
+/** The owner's repair report: filled from the current house's estate and the account, photos uploaded one at a time. */
+@Component({
+  selector: 'app-property-repaire-service',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './property-repaire-service.page.html',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    FormShell,
+    FormPhotoBlock,
+  ],
+})
+export class PropertyRepaireServicePage implements OnInit {
+  readonly type = input<RepairKind>();
+  private readonly common = inject(CommonService);
+  private readonly navigation = inject(AppNavigation);
+  private readonly session = inject(SessionStore);
+  private readonly house = inject(CurrentHouse);
+
+  protected readonly maxPhotos = MAX_PHOTOS;
+  protected readonly form = signal<Omit<RepairReport, 'photo'>>({
+    type: '',
+    title: '',
+    content: '',
+    street: '',
+    village: '',
+    name: '',
+    contact: '',
+    houseId: '',
+  });
+  protected readonly photos = new FormPhotos(inject(AppConfig).pathRepaire, 'wuye/wyrepair/upload_app');
+  private readonly filing = new SubmitOnce();
+
+  /** Once, when the form opens: it is not filled again on coming back into view. */
+  ngOnInit(): void {
+    this.patch({ type: this.type() ?? '' });
+    const mobile = this.session.userInfo()?.mobile;
+    if (mobile) this.patch({ contact: mobile });
+    this.house.lookupEstate((estate) => this.patch({ street: estate.street ?? '', village: estate.estateName ?? '' }));
+  }
+
+  protected setText(key: TextField, ev: Event): void {
+    this.patch({ [key]: eventText(ev) });
+  }
+
+  /** Waits for an upload under way, so the report carries every photo the owner added. */
+  protected submit(): void {
+    this.photos.whenSettled(() => this.send());
+  }
+
+  private send(): void {
+    const room = this.session.currentRoom();
+    if (room !== undefined) this.patch({ houseId: room });
+    const f = this.form();
+    const report: RepairReport = {
+      type: f.type,
+      title: f.title,
+      content: f.content,
+      street: f.street,
+      village: f.village,
+      name: f.name,
+      contact: f.contact,
+      photo: this.photos.text(),
+      houseId: f.houseId,
+    };
+    const failed = checkReport(report, this.photos.count());
+    if (failed) return this.common.presentToast(failed);
+    this.filing.post('wuye/wyrepair/save_app', report, '加载中', (res) => {
+      if (res.code !== 0) return toastRefusal(this.common, res);
+      this.common.presentToast('提交成功！');
+      void this.navigation.pop();
+    });
+  }
+
+  private patch(values: Partial<RepairReport>): void {
+    this.form.update((f) => ({ ...f, ...values }));
+  }
 }

@@ -1,4 +1,4 @@
-import { fieldText } from '../my-property/record-text';
+import { fieldText } from '../../shared/records/record-text';
 
 /** The figures of one estate's repair fund, as the server sends them; any may be absent or null. */
 export interface RepairFundRecord {

@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 import { CommonService } from '../../core/common.service';
 import { EventBus } from '../../core/event-bus';
 import { PicturesUploadService } from '../../core/pictures-upload.service';
@@ -14,6 +14,10 @@ export class FormPhotos extends AttachmentList {
   private readonly common = inject(CommonService);
   private readonly upload = inject(PicturesUploadService);
   private readonly owner = inject(DestroyRef);
+  private readonly inFlight = signal(0);
+  private waiting?: () => void;
+  /** Whether a chosen photo is still uploading. */
+  readonly uploading = () => this.inFlight() > 0;
 
   constructor(
     dir: string,
@@ -28,14 +32,34 @@ export class FormPhotos extends AttachmentList {
   choose(): void {
     void this.upload.choose(this.api, {
       owner: this.owner,
+      started: () => this.inFlight.update((n) => n + 1),
       success: (res) => {
-        if (res.code !== 0) {
-          if (res.msg) this.common.presentToast(res.msg);
-          return;
-        }
-        this.add(res['image']);
+        if (res.code === 0) this.add(res['image']);
+        else if (res.msg) this.common.presentToast(res.msg);
+        this.settled();
       },
-      error: () => this.common.presentToast('上传失败'),
+      error: () => {
+        this.settled();
+        this.common.presentToast('上传失败');
+      },
     });
+  }
+
+  /**
+   * Runs `then` once no upload is under way (at once when none is), so a
+   * filing never leaves out a photo whose answer is still to come. Taps while
+   * waiting make one filing, not several.
+   */
+  whenSettled(then: () => void): void {
+    if (this.uploading()) this.waiting = then;
+    else then();
+  }
+
+  private settled(): void {
+    this.inFlight.update((n) => Math.max(0, n - 1));
+    if (this.uploading() || !this.waiting) return;
+    const then = this.waiting;
+    this.waiting = undefined;
+    then();
   }
 }

@@ -68,15 +68,18 @@ export class OwnerCardList<T> {
   readonly rows = input.required<readonly T[]>();
   readonly states = input.required<CardStates>();
   readonly fields = input.required<CardFields<T>>();
+  /** The card of a row whose state has no entry; without it such a row shows no card. */
+  readonly otherState = input<CardState>();
   readonly opened = output<T>();
 
   protected readonly cards = computed(() => {
     const states = this.states();
+    const other = this.otherState();
     const state = this.fields().state;
     return (
       this.rows()
         // Indexed as the server sent it: a missing state (null) matches no entry.
-        .map((row) => ({ row, state: states[state(row) as number] as CardState | undefined }))
+        .map((row) => ({ row, state: (states[state(row) as number] as CardState | undefined) ?? other }))
         .filter((c): c is { row: T; state: CardState } => c.state !== undefined)
     );
   });

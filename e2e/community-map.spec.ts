@@ -20,7 +20,13 @@ function tileOf(p: { latitude: number; longitude: number }, z: number): [number,
 }
 
 /** Opens the parking map with the tile service pointed at this worker's server. */
-async function openMap(app: AppDriver, page: Page, server: ServerControl, phone: (s?: PhoneScript) => Promise<void>, position: PhoneScript['position']) {
+async function openMap(
+  app: AppDriver,
+  page: Page,
+  server: ServerControl,
+  phone: (s?: PhoneScript) => Promise<void>,
+  position: PhoneScript['position'],
+) {
   const port = new URL(server.base).port;
   const host = `http://t{s}.localhost:${port}/propertyserver/maptiles`;
   await page.route('**/settings.json', async (route) => {
@@ -102,7 +108,12 @@ async function circleWidth(page: Page): Promise<number> {
 }
 
 test.describe('parking map', () => {
-  test('street map tiles from the settings host, spread over subdomains; the switcher swaps in the imagery', async ({ app, page, server, phone }) => {
+  test('street map tiles from the settings host, spread over subdomains; the switcher swaps in the imagery', async ({
+    app,
+    page,
+    server,
+    phone,
+  }) => {
     const { tiles, port } = await openMap(app, page, server, phone, 'denied');
     const template = new RegExp(
       `^http://t([0-7])\\.localhost:${port}/propertyserver/maptiles/(vec|cva|img|cia)_w/wmts\\?SERVICE=WMTS&REQUEST=GetTile&VERSION=1\\.0\\.0` +
@@ -116,7 +127,14 @@ test.describe('parking map', () => {
         return { sub: m![1], layer: m![2], z: Number(m![4]), row: Number(m![5]), col: Number(m![6]) };
       });
     const [col, row] = tileOf(center, 15);
-    await expect.poll(() => parsed().filter((t) => t.z === 15 && t.row === row && t.col === col).map((t) => t.layer).sort()).toEqual(['cva', 'vec']);
+    await expect
+      .poll(() =>
+        parsed()
+          .filter((t) => t.z === 15 && t.row === row && t.col === col)
+          .map((t) => t.layer)
+          .sort(),
+      )
+      .toEqual(['cva', 'vec']);
     expect(new Set(parsed().map((t) => t.layer))).toEqual(new Set(['vec', 'cva']));
     expect(new Set(parsed().map((t) => t.sub)).size).toBeGreaterThan(1);
     // What the server answered: the stand-in tiles, to the subdomain hosts.
@@ -136,7 +154,14 @@ test.describe('parking map', () => {
     await switcher.nth(1).click();
     await expect(switcher.nth(1)).toHaveAttribute('aria-checked', 'true');
     await expect(switcher.nth(0)).toHaveAttribute('aria-checked', 'false');
-    await expect.poll(() => parsed().filter((t) => t.z === 15 && t.row === row && t.col === col).map((t) => t.layer).sort()).toEqual(['cia', 'cva', 'img', 'vec']);
+    await expect
+      .poll(() =>
+        parsed()
+          .filter((t) => t.z === 15 && t.row === row && t.col === col)
+          .map((t) => t.layer)
+          .sort(),
+      )
+      .toEqual(['cia', 'cva', 'img', 'vec']);
     await expect.poll(async () => (await colourAt(page, spot.x, spot.y))[0]).toBeLessThan(140);
 
     await switcher.nth(0).click();
@@ -186,14 +211,22 @@ test.describe('parking map', () => {
 
     await tap(first);
     await expect(popups).toHaveCount(1);
-    await expect(popups.first().locator('.car-share-popup-line')).toHaveText(['小区名称：阳光花园', '车位总数量：1306', '空余车位数量：305']);
+    await expect(popups.first().locator('.car-share-popup-line')).toHaveText([
+      '小区名称：阳光花园',
+      '车位总数量：1306',
+      '空余车位数量：305',
+    ]);
     await expect(popups.first().locator('.car-share-popup-name')).toHaveCSS('font-weight', '600');
     await tap(first);
     await tap(second);
     await expect(popups).toHaveCount(3);
     const names = async () => (await popups.locator('.car-share-popup-name').allTextContents()).sort();
     expect(await names()).toEqual(['小区名称：翠湖苑', '小区名称：阳光花园', '小区名称：阳光花园']);
-    await expect(popups.filter({ hasText: '翠湖苑' }).locator('.car-share-popup-line')).toHaveText(['小区名称：翠湖苑', '车位总数量：867', '空余车位数量：105']);
+    await expect(popups.filter({ hasText: '翠湖苑' }).locator('.car-share-popup-line')).toHaveText([
+      '小区名称：翠湖苑',
+      '车位总数量：867',
+      '空余车位数量：105',
+    ]);
 
     // Away from the markers: nothing opens, nothing closes.
     const box = (await page.locator('.car-share-map').boundingBox())!;

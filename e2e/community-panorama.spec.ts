@@ -31,6 +31,7 @@ test.describe('panoramas', () => {
     await expect(blocks.first().locator('.footer')).toHaveText('查看全景');
     await expect(blocks.nth(1).locator('.details')).toHaveText('所在地：');
     await expect(blocks.nth(2).locator('.title')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/h7-pano-list.png' });
 
     await blocks.last().scrollIntoViewIfNeeded();
     await expect(blocks).toHaveCount(24);
@@ -55,13 +56,20 @@ test.describe('panoramas', () => {
     await app.signIn(ACCOUNTS.street);
     await page.locator('.tile', { hasText: '空中全景' }).click();
     await expect(app.top().locator('ion-title')).toHaveText('空中全景');
-    await app.top().locator('.estate-row', { hasText: /^锦绣家园$/ }).click();
+    await app
+      .top()
+      .locator('.estate-row', { hasText: /^锦绣家园$/ })
+      .click();
     await expect(app.top().getByText('没有相关数据')).toBeVisible();
     await expect(app.top().locator('ion-refresher')).toHaveCount(0);
     expect((await server.requests('wuye/wypanorama/list_app')).map((r) => r.query['address'])).toEqual(['锦绣家园']);
   });
 
-  test('the viewer fetches the fallback faces and the tiles of the stored layout, deeper levels as it zooms in', async ({ app, page, server }) => {
+  test('the viewer fetches the fallback faces and the tiles of the stored layout, deeper levels as it zooms in', async ({
+    app,
+    page,
+    server,
+  }) => {
     const tiles = watchTiles(page);
     const blocks = await openList(app, page);
     await blocks.first().click();
@@ -88,7 +96,12 @@ test.describe('panoramas', () => {
           return { level, face: m![2], row, col };
         });
     await expect
-      .poll(() => tiles.filter((t) => t.url.includes('/fallback/')).map((t) => [t.url.slice(base.length), t.status].join(' ')).sort())
+      .poll(() =>
+        tiles
+          .filter((t) => t.url.includes('/fallback/'))
+          .map((t) => [t.url.slice(base.length), t.status].join(' '))
+          .sort(),
+      )
       .toEqual(FACES.map((f) => `/fallback/${f}.jpg 200`).sort());
     await expect.poll(() => parsed().length).toBeGreaterThan(0);
     // At 120 degrees across a phone screen the coarse levels serve, facing the front.
@@ -144,23 +157,26 @@ test.describe('panoramas', () => {
     await expect(app.top().locator('ion-title')).toHaveText('空中全景');
     await expect(page.locator('#panorama')).toHaveCount(0);
     const second = await view();
-    const difference = await page.evaluate(async ([a, b]) => {
-      const pixels = async (b64: string) => {
-        const img = new Image();
-        img.src = 'data:image/png;base64,' + b64;
-        await img.decode();
-        const c = document.createElement('canvas');
-        c.width = img.width;
-        c.height = img.height;
-        const ctx = c.getContext('2d')!;
-        ctx.drawImage(img, 0, 0);
-        return ctx.getImageData(0, 0, c.width, c.height).data;
-      };
-      const [p, q] = [await pixels(a), await pixels(b)];
-      let sum = 0;
-      for (let i = 0; i < p.length; i++) sum += Math.abs(p[i] - q[i]);
-      return sum / p.length;
-    }, [first, second]);
+    const difference = await page.evaluate(
+      async ([a, b]) => {
+        const pixels = async (b64: string) => {
+          const img = new Image();
+          img.src = 'data:image/png;base64,' + b64;
+          await img.decode();
+          const c = document.createElement('canvas');
+          c.width = img.width;
+          c.height = img.height;
+          const ctx = c.getContext('2d')!;
+          ctx.drawImage(img, 0, 0);
+          return ctx.getImageData(0, 0, c.width, c.height).data;
+        };
+        const [p, q] = [await pixels(a), await pixels(b)];
+        let sum = 0;
+        for (let i = 0; i < p.length; i++) sum += Math.abs(p[i] - q[i]);
+        return sum / p.length;
+      },
+      [first, second],
+    );
     expect(difference).toBeLessThan(2);
   });
 });

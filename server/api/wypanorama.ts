@@ -23,6 +23,11 @@ export default function wypanorama(app: FastifyInstance): void {
     const address = req.query['address'];
     if (typeof address !== 'string' || address === '') return fail('请指定小区');
     const rows = (db.state['panoramas'] as PanoramaRow[]).filter((p) => p.estateName === address);
-    return ok(paged(rows.map(({ id: _id, estateName: _e, ...entry }) => entry), req.query));
+    return ok(
+      paged(
+        rows.map(({ id: _id, estateName: _e, ...entry }) => entry),
+        req.query,
+      ),
+    );
   });
 }

@@ -55,7 +55,16 @@ function tileLayer(opts: CarShareMapOptions, layer: string, grid: WMTSTileGrid):
     u.replace('{z}', '{TileMatrix}').replace('{y}', '{TileRow}').replace('{x}', '{TileCol}'),
   );
   return new TileLayer({
-    source: new WMTS({ urls, layer, matrixSet: 'w', format: 'tiles', style: 'default', requestEncoding: 'REST', tileGrid: grid, wrapX: true }),
+    source: new WMTS({
+      urls,
+      layer,
+      matrixSet: 'w',
+      format: 'tiles',
+      style: 'default',
+      requestEncoding: 'REST',
+      tileGrid: grid,
+      wrapX: true,
+    }),
   });
 }
 
@@ -145,7 +154,9 @@ export class CarShareMap {
     const at = fromLonLat([p.longitude, p.latitude]);
     const ring = circular([p.longitude, p.latitude], p.accuracy, 128).transform('EPSG:4326', 'EPSG:3857');
     const circle = new Feature({ geometry: ring, kind: 'accuracy' });
-    circle.setStyle(new Style({ fill: new Fill({ color: 'rgba(30, 111, 255, 0.12)' }), stroke: new Stroke({ color: '#1e6fff', width: 1.5 }) }));
+    circle.setStyle(
+      new Style({ fill: new Fill({ color: 'rgba(30, 111, 255, 0.12)' }), stroke: new Stroke({ color: '#1e6fff', width: 1.5 }) }),
+    );
     const marker = new Feature({ geometry: new Point(at), kind: 'me' });
     marker.setStyle(
       new Style({

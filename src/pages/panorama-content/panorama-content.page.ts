@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, ViewEncapsulation, computed, inject, input, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,8 +17,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConfig } from '../../core/app-config';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import type { PanoramaEntry } from '../panorama/panorama.page';
-import type { MultiresConfig } from './multires-cube';
 import type { PanoramaViewer } from './panorama-viewer';
+import { viewerSettings } from './viewer-settings';
 
 /**
  * One aerial panorama over the whole content area. The viewer library and
@@ -41,20 +51,7 @@ export class PanoramaContentPage implements OnDestroy {
     this.started = true;
     const { createPanoramaViewer } = await import('./panorama-viewer');
     if (this.destroyed) return;
-    const settings: MultiresConfig = {
-      type: 'multires',
-      basePath: this.config.pathPanorama + encodeURIComponent(this.panoName()),
-      tilePath: '/%l/%s%y_%x',
-      fallbackPath: '/fallback/%s',
-      extension: 'jpg',
-      tileResolution: 512,
-      maxLevel: 5,
-      cubeResolution: 7280,
-      hfov: 120,
-      compass: false,
-      autoLoad: true,
-      showFullscreenCtrl: false,
-    };
+    const settings = viewerSettings(this.config.pathPanorama + encodeURIComponent(this.panoName()));
     this.viewer = createPanoramaViewer(this.box().nativeElement, settings);
   }
 

@@ -14,6 +14,8 @@ extendState((s) => {
 const KINDS = ['个人报修', '小区报修'];
 const MAX_TEXT = 2000;
 const MAX_PHOTOS = 6;
+/** The handling form does not count its photos; this only bounds the text. */
+const MAX_HANDLING_PHOTOS = 30;
 const FINISHED = 3;
 
 type Body = Record<string, unknown>;
@@ -34,12 +36,12 @@ function maySee(user: UserRow, r: RepairRow): boolean {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-/** A photo list of plain stored names joined by ";": no paths, at most six. */
-function photoList(v: unknown): string | undefined {
+/** A photo list of plain stored names joined by ";": no paths, at most `max`. */
+function photoList(v: unknown, max = MAX_PHOTOS): string | undefined {
   if (v === undefined || v === null || v === '') return '';
   if (typeof v !== 'string') return undefined;
   const names = v.split(';');
-  if (names.length > MAX_PHOTOS) return undefined;
+  if (names.length > max) return undefined;
   return names.every((n) => n !== '' && !/[/\\]/.test(n) && n !== '.' && n !== '..') ? v : undefined;
 }
 
@@ -157,8 +159,8 @@ export default function wyrepair(app: FastifyInstance): void {
     if (r.status === FINISHED) return fail('该报修已处理完成');
     const marks = text(b['marks']);
     if (marks === '') return fail('请填写处理结果');
-    const pic = photoList(b['pic']);
-    if (pic === undefined) return fail(`附件不正确，最多${MAX_PHOTOS}张图片`);
+    const pic = photoList(b['pic'], MAX_HANDLING_PHOTOS);
+    if (pic === undefined) return fail(`附件不正确，最多${MAX_HANDLING_PHOTOS}张图片`);
     Object.assign(r, { status: FINISHED, adviseText: marks.slice(0, MAX_TEXT), pic });
     return ok({}, '处理成功');
   });

@@ -29,7 +29,7 @@ const NO_PHOTO = 'assets/vote/candidate.svg';
       --background: #f2f3f5;
     }
     .households {
-      margin: 14px 18px 10px;
+      margin: 0 18px 10px;
       font-size: 14px;
       color: #4e5969;
     }

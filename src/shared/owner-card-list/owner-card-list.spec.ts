@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CardFields, CardStates, OwnerCardList } from './owner-card-list';
+import { CardFields, CardState, CardStates, OwnerCardList } from './owner-card-list';
 
 interface Row {
   id: number;
@@ -27,7 +27,7 @@ const FIELDS: CardFields<Row> = {
 
 @Component({
   imports: [OwnerCardList],
-  template: `<app-owner-card-list [rows]="rows" [states]="states" [fields]="fields" (opened)="opened.push($event)" />`,
+  template: `<app-owner-card-list [rows]="rows" [states]="states" [otherState]="other" [fields]="fields" (opened)="opened.push($event)" />`,
 })
 class Host {
   rows: Row[] = [
@@ -38,6 +38,7 @@ class Host {
   ];
   readonly states = STATES;
   readonly fields = FIELDS;
+  other: CardState | undefined = undefined;
   readonly opened: Row[] = [];
 }
 
@@ -63,6 +64,20 @@ describe('the owner card list', () => {
       { date: 'd1', title: 't1', badges: ['处理中/primary', '延期/purple'], footer: '查看详情' },
       // A state sent as text matches its entry; a missing state (null) does not fall on state 0.
       { date: 'd4', title: 't4', badges: ['已完成/success'], footer: '去评价' },
+    ]);
+  });
+
+  it('gives rows of a state without entry the other card, when the page names one', () => {
+    const { fixture, cards } = render();
+    const host = fixture.componentInstance;
+    host.other = { badges: [], footer: '查看详情' };
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect(cards().map((c) => [c.title, c.badges, c.footer])).toEqual([
+      ['t1', ['处理中/primary', '延期/purple'], '查看详情'],
+      ['t2', [], '查看详情'],
+      ['t3', [], '查看详情'],
+      ['t4', ['已完成/success'], '去评价'],
     ]);
   });
 

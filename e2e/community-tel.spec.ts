@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, ACCOUNTS, AppDriver } from './fixtures';
+import { test, expect, ACCOUNTS, AppDriver, LoginAnswer, PASSWORD } from './fixtures';
 
 const TEL = 'wuye/wypropertytel/list_app';
 const UPDATE = 'wuye/wypropertytel/update_app';
@@ -23,7 +23,7 @@ test.describe('telephone directory', () => {
     const asked = await server.requests(TEL);
     expect(asked.map((r) => r.query)).toContainEqual({ estateName: '阳光花园' });
     expect((await server.requests('wuye/wyhousingestate/list_app')).map((r) => r.query)).toEqual([{ estate_name: '阳光花园' }]);
-    await page.screenshot({ path: '/tmp/h6-wy-tel.png' });
+    await page.screenshot({ path: test.info().outputPath('wy-tel.png') });
 
     await app.top().getByLabel('修改电话').click();
     await expect(app.top().locator('ion-title')).toHaveText('阳光花园电话修改');
@@ -31,7 +31,7 @@ test.describe('telephone directory', () => {
     await expect(field(app, '物业公司名称：')).toHaveAttribute('readonly', '');
     await field(app, '小区服务电话：').fill('');
     await field(app, '物业服务电话：').fill('0571-12345678');
-    await page.screenshot({ path: '/tmp/h6-wy-tel-update.png' });
+    await page.screenshot({ path: test.info().outputPath('wy-tel-update.png') });
     await field(app, '物业服务电话：').press('Enter');
     await app.expectToast('修改成功！');
     await expect(app.top().locator('ion-title')).toHaveText('阳光花园');
@@ -45,10 +45,13 @@ test.describe('telephone directory', () => {
     await expect(card(app, 1).locator('.number')).toHaveText('0571-12345678');
   });
 
-  test('an estate without a record: placeholders, the estate record\'s company, and a form without id', async ({ app, page, server }) => {
+  test("an estate without a record: placeholders, the estate record's company, and a form without id", async ({ app, page, server }) => {
     await app.signIn(ACCOUNTS.admin);
     await openTel(page);
-    await app.top().locator('.estate-row', { hasText: /^翠湖苑$/ }).click();
+    await app
+      .top()
+      .locator('.estate-row', { hasText: /^翠湖苑$/ })
+      .click();
     await expect(app.top().locator('ion-title')).toHaveText('翠湖苑');
     await expect(card(app, 0)).toContainText('（暂无小区服务电话）');
     await expect(card(app, 1)).toContainText('（暂无物业服务电话）');
@@ -66,7 +69,13 @@ test.describe('telephone directory', () => {
   });
 
   test('owners get no edit button; a stored text dials only its phone characters', async ({ app, page, server }) => {
-    await server.setState('propertyTels.1', { id: 9, estateName: '翠湖苑', estateTel: '0571 8888;javascript:alert(1)', company: null, companyTel: '+86-400"><b>' });
+    await server.setState('propertyTels.1', {
+      id: 9,
+      estateName: '翠湖苑',
+      estateTel: '0571 8888;javascript:alert(1)',
+      company: null,
+      companyTel: '+86-400"><b>',
+    });
     await app.signIn(ACCOUNTS.owner);
     await openTel(page);
     await expect(app.top().locator('ion-title')).toHaveText('翠湖苑');
@@ -89,20 +98,36 @@ test.describe('telephone directory', () => {
   });
 
   test('the server lets officials edit only their own area and answers every refusal with a message', async ({ server }) => {
-    const login = async (mobile: string) => (await server.api('POST', 'sys/login_pw_app', { pmobile: mobile, password: '123456' })).token;
+    const login = async (mobile: string) =>
+      (await server.api<LoginAnswer>('POST', 'sys/login_pw_app', { pmobile: mobile, password: PASSWORD })).token;
     const body = { estateName: '阳光花园', estateTel: '1', company: 'x', companyTel: '2', id: 1 };
     const CASES: [string, string, unknown, string][] = [
       ['an owner', ACCOUNTS.owner.mobile, body, '您没有修改电话的权限'],
       ['an ordinary user', ACCOUNTS.plain.mobile, body, '您没有修改电话的权限'],
-      ['the office of another estate', ACCOUNTS.office.mobile, { ...body, estateName: '翠湖苑', id: undefined }, '该小区不在您的管辖范围内'],
-      ['a company for an estate it does not serve', ACCOUNTS.company.mobile, { ...body, estateName: '翠湖苑', id: undefined }, '该小区不在您的管辖范围内'],
+      [
+        'the office of another estate',
+        ACCOUNTS.office.mobile,
+        { ...body, estateName: '翠湖苑', id: undefined },
+        '该小区不在您的管辖范围内',
+      ],
+      [
+        'a company for an estate it does not serve',
+        ACCOUNTS.company.mobile,
+        { ...body, estateName: '翠湖苑', id: undefined },
+        '该小区不在您的管辖范围内',
+      ],
       ['the record of another estate', ACCOUNTS.admin.mobile, { ...body, id: 2 }, '电话记录与小区不符'],
       ['a number too long', ACCOUNTS.admin.mobile, { ...body, estateTel: '1'.repeat(51) }, '电话号码不正确，最多50个字符'],
     ];
     for (const [who, mobile, sent, msg] of CASES) {
       expect(await server.api('POST', UPDATE, sent, await login(mobile)), who).toMatchObject({ code: 500, msg });
     }
-    const shown = await server.api('GET', `${TEL}?estateName=${encodeURIComponent('阳光花园')}`, undefined, await login(ACCOUNTS.owner.mobile));
+    const shown = await server.api(
+      'GET',
+      `${TEL}?estateName=${encodeURIComponent('阳光花园')}`,
+      undefined,
+      await login(ACCOUNTS.owner.mobile),
+    );
     expect(shown.page).toMatchObject({ estateTel: '0571-88886666', companyTel: '400-820-8820' });
   });
 });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, ACCOUNTS, AppDriver } from './fixtures';
+import { test, expect, ACCOUNTS, AppDriver, LoginAnswer, PASSWORD } from './fixtures';
 
 const LIST = 'wuye/wymessagetrain/list_app';
 const SIGNUP = 'wuye/wymessagetrainpeople/save_app';
@@ -30,14 +30,24 @@ test.describe('training notices', () => {
     await expect(cards(app).first().locator('.when')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
     // The notice without a time shows an empty label.
     await expect(cards(app).nth(6).locator('.when')).toHaveText('');
-    await page.screenshot({ path: '/tmp/h6-train-signup.png' });
+    await page.screenshot({ path: test.info().outputPath('train-signup.png') });
 
     await server.fault({ path: LIST, delayMs: 600, times: 1 });
-    await app.top().locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await app
+      .top()
+      .locator('ion-content')
+      .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
     await expect(page.locator('ion-loading')).toBeVisible();
     await expect(cards(app)).toHaveCount(23);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect.poll(() => app.top().locator('ion-infinite-scroll').evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(true);
+    await expect
+      .poll(() =>
+        app
+          .top()
+          .locator('ion-infinite-scroll')
+          .evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled),
+      )
+      .toBe(true);
     expect((await server.requests(LIST)).map((r) => r.query['page'])).toEqual(['1', '2']);
   });
 
@@ -56,9 +66,9 @@ test.describe('training notices', () => {
     await expect(detail.locator('.html')).toContainText('请于本周五前完成报名。');
     await expect(detail.locator('.html script, .html [onerror]')).toHaveCount(0);
     await expect(detail.locator('.html a')).not.toHaveAttribute('href', /javascript/);
-    expect(await page.evaluate(() => (window as any).__trainScript)).toBeUndefined();
+    expect(await page.evaluate(() => '__trainScript' in window)).toBe(false);
     await expect(detail.getByRole('button', { name: '去报名' })).toBeEnabled();
-    await page.screenshot({ path: '/tmp/h6-train-signup-content.png' });
+    await page.screenshot({ path: test.info().outputPath('train-signup-content.png') });
 
     await detail.locator('ion-back-button').click();
     await cards(app).nth(4).getByRole('button', { name: '查看详情' }).click();
@@ -66,7 +76,7 @@ test.describe('training notices', () => {
   });
 
   test('signs up with checks in order, the estate picked from the register, and goes back to the notice', async ({ app, page, server }) => {
-    const { userInfo } = await app.signIn(ACCOUNTS.community);
+    const userInfo = (await app.signIn(ACCOUNTS.community)).userInfo as { username: string; mobile: string };
     await openNotices(app, page);
     await cards(app).nth(1).getByRole('button', { name: '查看详情' }).click();
     await page.locator('app-train-signup-content').getByRole('button', { name: '去报名' }).click();
@@ -99,7 +109,7 @@ test.describe('training notices', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
     await field(app, '姓名：').fill('和平社区王主任');
     expect(await server.requests(SIGNUP)).toHaveLength(0);
-    await page.screenshot({ path: '/tmp/h6-train-signup-content-add.png' });
+    await page.screenshot({ path: test.info().outputPath('train-signup-content-add.png') });
 
     await server.fault({ path: SIGNUP, body: JSON.stringify({ code: 500, msg: '报名已截止' }), times: 1 });
     await submit(app);
@@ -114,7 +124,15 @@ test.describe('training notices', () => {
     expect(sent).toHaveLength(2);
     expect(sent[1].body).toEqual(sent[0].body);
     expect(Object.keys(sent[1].body)).toEqual(['train_id', 'wy_name', 'xq_name', 'people_name', 'people_id', 'zy', 'phone']);
-    expect(sent[1].body).toEqual({ train_id: 301, wy_name: ' ', xq_name: '阳光花园', people_name: '和平社区王主任', people_id: 4, zy: '小区物业项目部', phone: '0571-555' });
+    expect(sent[1].body).toEqual({
+      train_id: 301,
+      wy_name: ' ',
+      xq_name: '阳光花园',
+      people_name: '和平社区王主任',
+      people_id: 4,
+      zy: '小区物业项目部',
+      phone: '0571-555',
+    });
   });
 
   test('an empty register leaves the estate label without a choice', async ({ app, page, server }) => {
@@ -132,7 +150,8 @@ test.describe('training notices', () => {
   });
 
   test('the server shows notices and takes sign-ups only from the types that see them', async ({ server }) => {
-    const login = async (mobile: string) => (await server.api('POST', 'sys/login_pw_app', { pmobile: mobile, password: '123456' })).token;
+    const login = async (mobile: string) =>
+      (await server.api<LoginAnswer>('POST', 'sys/login_pw_app', { pmobile: mobile, password: PASSWORD })).token;
     const owner = await login(ACCOUNTS.owner.mobile);
     const plain = await login(ACCOUNTS.plain.mobile);
     const office = await login(ACCOUNTS.office.mobile);

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { test, expect, ACCOUNTS, AppDriver, ServerControl } from './fixtures';
+import { test, expect, ACCOUNTS, Answer, AppDriver, LoginAnswer, PASSWORD, ServerControl } from './fixtures';
 
 const SAVE = 'wuye/wyvisitor/save_app';
 const NOARRIVE = 'wuye/wyvisitor/list_noarrive_app';
@@ -42,8 +42,18 @@ const rows = (app: AppDriver) => app.top().locator('ion-item-sliding');
 const shownName = (r: { visitorName: string; visitorSex: number }) => r.visitorName + (r.visitorSex === 1 ? '先生' : '女士');
 
 /** The owner's records of a list as the server keeps them, in the list's order. */
-async function serverRows(server: ServerControl, token: string, path: string): Promise<{ id: number; visitorName: string; visitorSex: number; scanNum: string; houseName: string }[]> {
-  const answer = await server.api('GET', `${path}?sidx=create_date&order=desc&limit=2000&page=1`, undefined, token);
+interface VisitorRow {
+  id: number;
+  userId: number;
+  visitorName: string;
+  visitorSex: number;
+  scanNum: string;
+  houseName: string;
+}
+type VisitorPage = Answer & { page: { list: VisitorRow[] } };
+
+async function serverRows(server: ServerControl, token: string, path: string): Promise<VisitorRow[]> {
+  const answer = await server.api<VisitorPage>('GET', `${path}?sidx=create_date&order=desc&limit=2000&page=1`, undefined, token);
   return answer.page.list;
 }
 
@@ -77,15 +87,19 @@ test.describe('visitor invitation and pass', () => {
     await expect(top.locator('.mobile')).toHaveText('13800000007');
     await expect(top.locator('ion-select[label="访客性别"]')).toHaveJSProperty('value', '1');
     await expect(top.locator('ion-select[label="到访时间"]')).toHaveJSProperty('value', cityDay(0));
-    await page.screenshot({ path: '/tmp/h6-visitor-invited.png' });
+    await page.screenshot({ path: test.info().outputPath('visitor-invited.png') });
 
     const CHECKS: [string, () => Promise<void>, string][] = [
       ['empty name', async () => undefined, '请输入正确的访客姓名'],
-      ['a name of blanks passes; a lower-case plate does not', async () => {
-        await nameField(app).fill('  ');
-        await toggleCar(app);
-        await plateField(app).fill('浙a88888');
-      }, '请输入正确的车牌号'],
+      [
+        'a name of blanks passes; a lower-case plate does not',
+        async () => {
+          await nameField(app).fill('  ');
+          await toggleCar(app);
+          await plateField(app).fill('浙a88888');
+        },
+        '请输入正确的车牌号',
+      ],
       ['a trailing blank', async () => plateField(app).fill('浙A88888 '), '请输入正确的车牌号'],
       ['an I in the plate', async () => plateField(app).fill('浙AI8888'), '请输入正确的车牌号'],
     ];
@@ -122,10 +136,20 @@ test.describe('visitor invitation and pass', () => {
     const num = (await pass.locator('.num').textContent())!.trim();
     expect(num).toMatch(new RegExp(`^${cityDay(0).slice(1, 4)}-\\d{3}-\\d{3}$`));
     expect(await qrText(page)).toBe(num);
-    await page.screenshot({ path: '/tmp/h6-visitor-scan.png' });
+    await page.screenshot({ path: test.info().outputPath('visitor-scan.png') });
 
     const [sent] = await server.requests(SAVE);
-    expect(Object.keys(sent.body)).toEqual(['user_id', 'house_id', 'visitor_name', 'visitor_sex', 'is_car', 'car_num', 'arrive_date', 'scan_num', 'house_name']);
+    expect(Object.keys(sent.body)).toEqual([
+      'user_id',
+      'house_id',
+      'visitor_name',
+      'visitor_sex',
+      'is_car',
+      'car_num',
+      'arrive_date',
+      'scan_num',
+      'house_name',
+    ]);
     expect(sent.body).toEqual({
       user_id: 7,
       house_id: 1012,
@@ -143,7 +167,11 @@ test.describe('visitor invitation and pass', () => {
     await app.expectToast('分享失败');
   });
 
-  test('no pass while the save runs or after it failed; the form can be sent again and makes a new number', async ({ app, page, server }) => {
+  test('no pass while the save runs or after it failed; the form can be sent again and makes a new number', async ({
+    app,
+    page,
+    server,
+  }) => {
     await nameField(app).fill('李娜');
     await server.fault({ path: SAVE, delayMs: 800, body: JSON.stringify({ code: 500, msg: '访客系统维护中' }), times: 1 });
     await createPass(app);
@@ -162,20 +190,24 @@ test.describe('visitor invitation and pass', () => {
     expect(saves[1].body.is_car).toBe(0);
     expect(saves[1].body.car_num).toBe('');
     // Only the saved pass is shown, with the number that was saved.
-    await expect(page.locator('app-visitor-scan .num')).toHaveText(saves[1].body.scan_num);
+    await expect(page.locator('app-visitor-scan .num')).toHaveText(String(saves[1].body['scan_num']));
 
     // Back on the form, a second pass gets a number of its own.
     await page.locator('app-visitor-scan ion-back-button').click();
     await createPass(app);
     await expect.poll(async () => (await server.requests(SAVE)).length).toBe(3);
-    const third = (await server.requests(SAVE))[2].body.scan_num;
+    const third = String((await server.requests(SAVE))[2].body['scan_num']);
     expect(third).not.toBe(saves[1].body.scan_num);
     await expect(page.locator('app-visitor-scan .num')).toHaveText(third);
   });
 });
 
 test.describe('my visitors', () => {
-  test('pages the not-arrived list, labels rows by their day, reopens a pass without saving and invites again', async ({ app, page, server }) => {
+  test('pages the not-arrived list, labels rows by their day, reopens a pass without saving and invites again', async ({
+    app,
+    page,
+    server,
+  }) => {
     const { token } = await app.signIn(ACCOUNTS.owner);
     await openLists(app, page);
     const expected = await serverRows(server, token, NOARRIVE);
@@ -185,7 +217,7 @@ test.describe('my visitors', () => {
     expect(first.query).toEqual({ sidx: 'create_date', order: 'desc', limit: '20', page: '1', user_id: '7', is_arrived: '0' });
     await expect(rows(app).nth(0).locator('.tag')).toHaveText('查看通行证');
     await expect(rows(app).nth(1).locator('.tag')).toHaveText('再次邀约');
-    await page.screenshot({ path: '/tmp/h6-visitor-registration.png' });
+    await page.screenshot({ path: test.info().outputPath('visitor-registration.png') });
 
     await scrollToEnd(app);
     await expect(rows(app)).toHaveCount(23);
@@ -201,7 +233,10 @@ test.describe('my visitors', () => {
 
     // Today's pass opens with its stored number and sends nothing.
     await server.clearRequests();
-    await app.top().getByRole('heading', { name: shownName(expected[0]), exact: true }).click();
+    await app
+      .top()
+      .getByRole('heading', { name: shownName(expected[0]), exact: true })
+      .click();
     const pass = page.locator('app-visitor-scan');
     await expect(pass.locator('.num')).toHaveText(expected[0].scanNum);
     await expect(pass.locator('.house')).toHaveText(`-${expected[0].houseName}-`);
@@ -211,7 +246,10 @@ test.describe('my visitors', () => {
     await pass.locator('ion-back-button').click();
 
     // Yesterday's invites again: prefilled, today's date, the current house.
-    await app.top().getByRole('heading', { name: shownName(expected[1]), exact: true }).click();
+    await app
+      .top()
+      .getByRole('heading', { name: shownName(expected[1]), exact: true })
+      .click();
     await expect(app.top().locator('ion-title')).toHaveText('访客通行');
     await expect(nameField(app)).toHaveValue(expected[1].visitorName);
     await expect(app.top().locator('ion-select[label="到访时间"]')).toHaveJSProperty('value', cityDay(0));
@@ -246,7 +284,7 @@ test.describe('my visitors', () => {
       await app.expectToast('删除成功！');
       await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
       const sent = await server.requests('wuye/wyvisitor/delete_noarrive_app');
-      ids.push(sent[sent.length - 1].body[0]);
+      ids.push(Number((sent[sent.length - 1].body as unknown as number[])[0]));
     }
     await expect(rows(app)).toHaveCount(18);
     await expect(rows(app).locator('h2', { hasText: victimName })).toHaveCount(0);
@@ -291,11 +329,22 @@ test.describe('my visitors', () => {
 
 test.describe('visitor rights on the server', () => {
   test('only owners, only their own records and houses, each refusal with a message', async ({ server }) => {
-    const login = async (mobile: string) => (await server.api('POST', 'sys/login_pw_app', { pmobile: mobile, password: '123456' })).token;
+    const login = async (mobile: string) =>
+      (await server.api<LoginAnswer>('POST', 'sys/login_pw_app', { pmobile: mobile, password: PASSWORD })).token;
     const owner = await login(ACCOUNTS.owner.mobile);
     const other = await login(ACCOUNTS.homeless.mobile);
     const office = await login(ACCOUNTS.office.mobile);
-    const body = { user_id: 7, house_id: 1012, visitor_name: '王强', visitor_sex: '1', is_car: 0, car_num: '', arrive_date: cityDay(0), scan_num: '026-111-222', house_name: 'x' };
+    const body = {
+      user_id: 7,
+      house_id: 1012,
+      visitor_name: '王强',
+      visitor_sex: '1',
+      is_car: 0,
+      car_num: '',
+      arrive_date: cityDay(0),
+      scan_num: '026-111-222',
+      house_name: 'x',
+    };
 
     const CASES: [string, 'GET' | 'POST', string, unknown, string | undefined, string][] = [
       ['an official cannot save', 'POST', SAVE, body, office, '只有业主可以登记访客'],
@@ -313,8 +362,8 @@ test.describe('visitor rights on the server', () => {
     expect(await server.api('POST', SAVE, body)).toMatchObject({ code: 401 });
 
     // 刘洋's own record is his alone: 张伟's lists never show it.
-    const mine = await server.api('GET', `${NOARRIVE}?page=1&limit=2000`, undefined, owner);
-    expect(mine.page.list.map((r: any) => r.userId)).toEqual(new Array(23).fill(7));
-    expect((await server.api('GET', `${NOARRIVE}?page=1&limit=2000`, undefined, other)).page.list).toHaveLength(0);
+    const mine = await server.api<VisitorPage>('GET', `${NOARRIVE}?page=1&limit=2000`, undefined, owner);
+    expect(mine.page.list.map((r) => r.userId)).toEqual(new Array(23).fill(7));
+    expect((await server.api<VisitorPage>('GET', `${NOARRIVE}?page=1&limit=2000`, undefined, other)).page.list).toHaveLength(0);
   });
 });

@@ -26,7 +26,8 @@ function ownedBy(user: UserRow, v: VisitorRow): boolean {
   return v.userId === user.userId && ownsHouse(user, v.houseId);
 }
 
-const flag = (v: unknown): number | undefined => (v === 1 || v === '1' || v === true ? 1 : v === 0 || v === '0' || v === false ? 0 : undefined);
+const flag = (v: unknown): number | undefined =>
+  v === 1 || v === '1' || v === true ? 1 : v === 0 || v === '0' || v === false ? 0 : undefined;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function houseLabel(houseId: number): string {

@@ -19,7 +19,16 @@ export interface TrainingSignupRow {
 }
 
 const DAY = 86_400_000;
-const TOPICS = ['物业服务标准化', '消防安全管理', '电梯安全运行', '垃圾分类实务', '业主委员会履职', '物业费收缴', '维修资金使用', '安全生产'];
+const TOPICS = [
+  '物业服务标准化',
+  '消防安全管理',
+  '电梯安全运行',
+  '垃圾分类实务',
+  '业主委员会履职',
+  '物业费收缴',
+  '维修资金使用',
+  '安全生产',
+];
 
 /**
  * 23 notices, one more than a page. The newest carries markup a careless

@@ -60,10 +60,34 @@ export function seedVisitors(now = new Date()): VisitorRow[] {
   ];
   arrived.forEach(([name, sex, offset], i) =>
     add(
-      { userId: 7, houseId: 1012, visitorName: name, visitorSex: sex, isCar: 0, carNum: '', arriveDate: day(offset), isArrived: 1, scanNum: `026-31${i}-47${i}` },
+      {
+        userId: 7,
+        houseId: 1012,
+        visitorName: name,
+        visitorSex: sex,
+        isCar: 0,
+        carNum: '',
+        arriveDate: day(offset),
+        isArrived: 1,
+        scanNum: `026-31${i}-47${i}`,
+      },
       2000 + i * 60,
     ),
   );
-  add({ userId: 10, houseId: 1003, houseName: '阳光花园1栋1单元201', visitorName: '刘备', visitorSex: 1, isCar: 0, carNum: '', arriveDate: day(1), isArrived: 0, scanNum: '026-555-666' }, 5);
+  add(
+    {
+      userId: 10,
+      houseId: 1003,
+      houseName: '阳光花园1栋1单元201',
+      visitorName: '刘备',
+      visitorSex: 1,
+      isCar: 0,
+      carNum: '',
+      arriveDate: day(1),
+      isArrived: 0,
+      scanNum: '026-555-666',
+    },
+    5,
+  );
   return rows;
 }

@@ -160,7 +160,7 @@ describe('PagedList', () => {
     expect(ids()).toEqual([]);
   });
 
-  it('rows come from the screen\'s own key and get their display fields', () => {
+  it("rows come from the screen's own key and get their display fields", () => {
     const net = new FakeRequests();
     const list = new PagedList<{ label: string }>({
       common: net as unknown as CommonService,

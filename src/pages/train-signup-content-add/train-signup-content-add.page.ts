@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -17,6 +16,7 @@ import { registerKeys } from '../../core/house-register';
 import { SessionStore } from '../../core/session/session.store';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { eventText } from '../../shared/forms/event-value';
+import { FormShell } from '../../shared/forms/form-shell';
 import { toastRefusal } from '../../shared/forms/refusal-toast';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { TrainingNotice } from '../train-signup/training-notice';
@@ -29,7 +29,7 @@ type TextField = 'wy_name' | 'xq_name' | 'people_name' | 'zy' | 'phone';
   selector: 'app-train-signup-content-add',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './train-signup-content-add.page.html',
-  styleUrls: ['../../shared/forms/form-shell.scss', './train-signup-content-add.page.scss'],
+  styleUrl: './train-signup-content-add.page.scss',
   imports: [
     IonHeader,
     IonToolbar,
@@ -43,7 +43,7 @@ type TextField = 'wy_name' | 'xq_name' | 'people_name' | 'zy' | 'phone';
     IonInput,
     IonSelect,
     IonSelectOption,
-    IonButton,
+    FormShell,
   ],
 })
 export class TrainSignupContentAddPage implements OnInit {
@@ -54,7 +54,15 @@ export class TrainSignupContentAddPage implements OnInit {
 
   protected readonly zyList = ZY_LIST;
   protected readonly estateList = signal<string[]>([]);
-  protected readonly form = signal<TrainingSignup>({ train_id: '', wy_name: '', xq_name: '', people_name: '', people_id: '', zy: '', phone: '' });
+  protected readonly form = signal<TrainingSignup>({
+    train_id: '',
+    wy_name: '',
+    xq_name: '',
+    people_name: '',
+    people_id: '',
+    zy: '',
+    phone: '',
+  });
   protected readonly filing = new SubmitOnce();
 
   ngOnInit(): void {

@@ -1,7 +1,15 @@
 import { TrainingSignup, ZY_LIST, checkForm } from './train-signup-form';
 
 describe('checkForm', () => {
-  const full: TrainingSignup = { train_id: 300, wy_name: '安居物业', xq_name: '阳光花园', people_name: '张三', people_id: 6, zy: '社区', phone: '139' };
+  const full: TrainingSignup = {
+    train_id: 300,
+    wy_name: '安居物业',
+    xq_name: '阳光花园',
+    people_name: '张三',
+    people_id: 6,
+    zy: '社区',
+    phone: '139',
+  };
   it.each<[string, Partial<TrainingSignup>, string | undefined]>([
     ['all empty: only the first toast', { wy_name: '', xq_name: '', people_name: '', zy: '', phone: '' }, '物业企业名称不能为空！'],
     ['no estate picked', { xq_name: '' }, '小区名称不能为空！'],

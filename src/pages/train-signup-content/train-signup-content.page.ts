@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,6 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
 import { IonBackButton } from '../../shared/back-button/back-button';
+import { FormShell } from '../../shared/forms/form-shell';
 import { SafeHtml } from '../../shared/safe-html/safe-html';
 import { TrainingNotice } from '../train-signup/training-notice';
 
@@ -15,8 +15,8 @@ import { TrainingNotice } from '../train-signup/training-notice';
   selector: 'app-train-signup-content',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './train-signup-content.page.html',
-  styleUrls: ['../../shared/forms/form-shell.scss', './train-signup-content.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, SafeHtml],
+  styleUrl: './train-signup-content.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormShell, SafeHtml],
 })
 export class TrainSignupContentPage {
   private readonly navigation = inject(AppNavigation);

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,6 +17,7 @@ import { houseLabel } from '../../core/session/session-records';
 import { SessionStore } from '../../core/session/session.store';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { eventText } from '../../shared/forms/event-value';
+import { FormShell } from '../../shared/forms/form-shell';
 import { toastRefusal } from '../../shared/forms/refusal-toast';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { cityDay } from './city-day';
@@ -33,7 +33,7 @@ import { HouseChoose, VisitorPass, VisitorPassForm, passNumber } from './visitor
   selector: 'app-visitor-invited',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './visitor-invited.page.html',
-  styleUrls: ['../../shared/forms/form-shell.scss', './visitor-invited.page.scss'],
+  styleUrl: './visitor-invited.page.scss',
   imports: [
     IonHeader,
     IonToolbar,
@@ -47,8 +47,8 @@ import { HouseChoose, VisitorPass, VisitorPassForm, passNumber } from './visitor
     IonSelect,
     IonSelectOption,
     IonToggle,
-    IonButton,
     IonIcon,
+    FormShell,
   ],
 })
 export class VisitorInvitedPage implements OnInit {

@@ -28,11 +28,23 @@ describe('isLicensePlate', () => {
 });
 
 describe('checkInvitation', () => {
-  const base: VisitorPassForm = { user_id: 7, house_id: 1012, visitor_name: '王强', visitor_sex: '1', is_car: false, car_num: '', arrive_date: '2026-12-26' };
+  const base: VisitorPassForm = {
+    user_id: 7,
+    house_id: 1012,
+    visitor_name: '王强',
+    visitor_sex: '1',
+    is_car: false,
+    car_num: '',
+    arrive_date: '2026-12-26',
+  };
   it.each<[string, Partial<VisitorPassForm>, string | undefined]>([
     ['a complete form', {}, undefined],
     ['a name of blanks', { visitor_name: '  ' }, undefined],
-    ['an empty name first, whatever else fails', { visitor_name: '', visitor_sex: '', is_car: true, car_num: 'x', arrive_date: '' }, '请输入正确的访客姓名'],
+    [
+      'an empty name first, whatever else fails',
+      { visitor_name: '', visitor_sex: '', is_car: true, car_num: 'x', arrive_date: '' },
+      '请输入正确的访客姓名',
+    ],
     ['a null name', { visitor_name: null as unknown as string }, '请输入正确的访客姓名'],
     ['an undefined sex', { visitor_sex: undefined as unknown as string }, '请选择访客性别'],
     ['a car with a bad plate', { is_car: true, car_num: '浙a88888', arrive_date: '' }, '请输入正确的车牌号'],

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,6 +11,7 @@ import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { eventText } from '../../shared/forms/event-value';
+import { FormShell } from '../../shared/forms/form-shell';
 import { toastRefusal } from '../../shared/forms/refusal-toast';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { PropertyPhoneRecord } from '../wy-tel/phone-record';
@@ -24,8 +24,8 @@ type NumberField = 'estateTel' | 'companyTel';
   selector: 'app-wy-tel-update',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './wy-tel-update.page.html',
-  styleUrls: ['../../shared/forms/form-shell.scss', './wy-tel-update.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
+  styleUrl: './wy-tel-update.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, FormShell],
 })
 export class WyTelUpdatePage implements OnInit {
   private readonly common = inject(CommonService);

@@ -40,7 +40,19 @@ interface PhoneLine {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './wy-tel.page.html',
   styleUrl: './wy-tel.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, LoadingSheet, ErrorSheet, RefreshButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    LoadingSheet,
+    ErrorSheet,
+    RefreshButton,
+  ],
 })
 export class WyTelPage implements OnInit {
   private readonly common = inject(CommonService);
@@ -63,8 +75,16 @@ export class WyTelPage implements OnInit {
   protected readonly cards = computed(() => {
     const d = this.data();
     return [
-      { picture: 'assets/img_ui/estateTel.svg', name: { label: '小区名称：', value: d.estateName ?? '-' }, phone: this.line('小区服务电话：', d.estateTel, '（暂无小区服务电话）') },
-      { picture: 'assets/img_ui/companyTel.svg', name: { label: '物业公司名称：', value: d.company ?? '-' }, phone: this.line('物业服务电话：', d.companyTel, '（暂无物业服务电话）') },
+      {
+        picture: 'assets/img_ui/estateTel.svg',
+        name: { label: '小区名称：', value: d.estateName ?? '-' },
+        phone: this.line('小区服务电话：', d.estateTel, '（暂无小区服务电话）'),
+      },
+      {
+        picture: 'assets/img_ui/companyTel.svg',
+        name: { label: '物业公司名称：', value: d.company ?? '-' },
+        phone: this.line('物业服务电话：', d.companyTel, '（暂无物业服务电话）'),
+      },
     ];
   });
 

@@ -220,6 +220,7 @@ test.describe('parking map', () => {
     await tap(first);
     await tap(second);
     await expect(popups).toHaveCount(3);
+    await page.screenshot({ path: '/tmp/h7-map-popups.png' });
     const names = async () => (await popups.locator('.car-share-popup-name').allTextContents()).sort();
     expect(await names()).toEqual(['小区名称：翠湖苑', '小区名称：阳光花园', '小区名称：阳光花园']);
     await expect(popups.filter({ hasText: '翠湖苑' }).locator('.car-share-popup-line')).toHaveText([

@@ -143,6 +143,16 @@ test.describe('panoramas', () => {
     });
   }
 
+  test('a panorama without a tile set shows the viewer’s failure; the title and the back button still work', async ({ app, page }) => {
+    const blocks = await openList(app, page);
+    await blocks.nth(3).click();
+    await expect(app.top().locator('ion-title')).toHaveText('4号楼航拍');
+    await expect(app.top().locator('#panorama')).toContainText('The panorama cannot be loaded');
+    await app.top().locator('ion-back-button').click();
+    await expect(app.top().locator('ion-title')).toHaveText('空中全景');
+    await expect(blocks).toHaveCount(20);
+  });
+
   test('opening the same panorama again makes a fresh viewer that shows the same view', async ({ app, page }) => {
     const blocks = await openList(app, page);
     const view = async () => {

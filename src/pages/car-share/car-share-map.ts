@@ -215,7 +215,15 @@ export class CarShareMap {
     close.type = 'button';
     close.setAttribute('aria-label', '关闭');
     box.append(close, ...lines);
-    const popup = new Overlay({ element: box, position: at, positioning: 'bottom-center', offset: [0, -lift], stopEvent: true });
+    // Pans the map when the popup would stand past an edge.
+    const popup = new Overlay({
+      element: box,
+      position: at,
+      positioning: 'bottom-center',
+      offset: [0, -lift],
+      stopEvent: true,
+      autoPan: { animation: { duration: 250 }, margin: 12 },
+    });
     close.addEventListener('click', () => {
       this.map.removeOverlay(popup);
       if (this.single === popup) this.single = undefined;

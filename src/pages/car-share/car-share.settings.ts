@@ -14,8 +14,8 @@ export const CAR_SHARE_SETTINGS = {
   initialZoom: 15,
   locateZoomCap: 16,
   parks: [
-    { latitude: 39.1281, longitude: 117.1868, estateName: '阳光花园', totalSpaces: 1306, freeSpaces: 305 },
-    { latitude: 39.1229, longitude: 117.1957, estateName: '翠湖苑', totalSpaces: 867, freeSpaces: 105 },
+    { latitude: 39.1281, longitude: 117.1879, estateName: '阳光花园', totalSpaces: 1306, freeSpaces: 305 },
+    { latitude: 39.1229, longitude: 117.1939, estateName: '翠湖苑', totalSpaces: 867, freeSpaces: 105 },
   ] satisfies SampleParkingMarker[],
 } as const;
 

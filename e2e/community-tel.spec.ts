@@ -68,6 +68,27 @@ test.describe('telephone directory', () => {
     await expect(card(app, 1)).toContainText('（暂无物业服务电话）');
   });
 
+  for (const late of [TEL, 'wuye/wyhousingestate/list_app']) {
+    test(`the estate record's company name wins also when ${late} answers last`, async ({ app, page, server }) => {
+      let answered = 0;
+      page.on('response', (r) => {
+        if (r.url().includes(late)) answered++;
+      });
+      await app.signIn(ACCOUNTS.admin);
+      await openTel(page);
+      await server.fault({ path: late, delayMs: 700, times: 3 });
+      await app
+        .top()
+        .locator('.estate-row', { hasText: /^阳光花园二期$/ })
+        .click();
+      await expect(card(app, 0).locator('.number')).toHaveText('0571-88887777');
+      // Every delayed answer is in before the company name is read.
+      await expect.poll(async () => answered === (await server.requests(late)).length && answered > 0).toBe(true);
+      await expect(card(app, 1)).toContainText('物业公司名称：安居物业服务有限公司');
+      await expect(card(app, 1)).toContainText('（暂无物业服务电话）');
+    });
+  }
+
   test('owners get no edit button; a stored text dials only its phone characters', async ({ app, page, server }) => {
     await server.setState('propertyTels.1', {
       id: 9,

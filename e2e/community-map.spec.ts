@@ -290,4 +290,35 @@ test.describe('parking map', () => {
       if (c.capped) await page.screenshot({ path: '/tmp/h7-map-located.png' });
     });
   }
+
+  test('the tile stand-in refuses addresses off the template', async ({ server }) => {
+    const good = new URLSearchParams({
+      SERVICE: 'WMTS',
+      REQUEST: 'GetTile',
+      VERSION: '1.0.0',
+      LAYER: 'img',
+      STYLE: 'default',
+      TILEMATRIXSET: 'w',
+      FORMAT: 'tiles',
+      TILEMATRIX: '3',
+      TILEROW: '2',
+      TILECOL: '7',
+      tk: TOKEN,
+    });
+    const ask = async (service: string, change: Record<string, string>) => {
+      const q = new URLSearchParams(good);
+      for (const [k, v] of Object.entries(change)) q.set(k, v);
+      const res = await fetch(`${server.base}propertyserver/maptiles/${service}/wmts?${q}`);
+      return [res.status, res.headers.get('content-type')];
+    };
+    for (const [service, change, answer] of [
+      ['img_w', {}, [200, 'image/png']],
+      ['vec_w', {}, [400, expect.any(String)]],
+      ['img_w', { TILEMATRIXSET: 'c' }, [400, expect.any(String)]],
+      ['img_w', { TILEROW: '8' }, [400, expect.any(String)]],
+      ['img_w', { tk: 'ABC' }, [403, expect.any(String)]],
+    ] as const) {
+      expect(await ask(service, change), `${service} ${JSON.stringify(change)}`).toEqual(answer);
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import { Page, Response } from '@playwright/test';
-import { test, expect, ACCOUNTS, AppDriver } from './fixtures';
+import { test, expect, ACCOUNTS, AppDriver, LoginAnswer, PASSWORD } from './fixtures';
 import { SAMPLE_PANOID } from '../server/seed/panoramas';
 
 /** The tile set's layout: face sizes 455 to 7280 over levels 1 to 5, tiles of 512 pixels. */
@@ -40,6 +40,17 @@ test.describe('panoramas', () => {
       { address: '阳光花园', limit: '20', page: '1' },
       { address: '阳光花园', limit: '20', page: '2' },
     ]);
+  });
+
+  test('a user without a role is refused the list', async ({ server }) => {
+    const login = await server.api<LoginAnswer>('POST', 'sys/login_pw_app', { pmobile: ACCOUNTS.plain.mobile, password: PASSWORD });
+    const answer = await server.api(
+      'GET',
+      `wuye/wypanorama/list_app?address=${encodeURIComponent('阳光花园')}&limit=20&page=1`,
+      undefined,
+      login.token,
+    );
+    expect(answer).toEqual({ code: 500, msg: '普通用户没有权限！' });
   });
 
   test('a failed load shows its message and "刷新" asks for the same page again', async ({ app, page, server }) => {

@@ -125,7 +125,7 @@ export class CarShareMap {
       target: opts.target,
       layers: [
         ...groups,
-        // Its own canvas, apart from the tiles of another host.
+        // On a canvas of its own, which the tiles of another host do not taint.
         new VectorLayer({ source: this.position, className: 'car-share-position' }),
         new VectorLayer({ source: this.markers, className: 'car-share-markers' }),
       ],

@@ -83,6 +83,10 @@ export class ServerControl {
   fault(f: { path: string; status?: number; body?: string; delayMs?: number; hang?: boolean; drop?: boolean; times?: number }) {
     return this.call('POST', '__test__/fault', f);
   }
+  /** Ends every fault, so the next requests reach the API again. */
+  clearFaults() {
+    return this.call('POST', '__test__/faults/clear', {});
+  }
   expireTokens(token?: string) {
     return this.call('POST', '__test__/expire-tokens', token ? { token } : {});
   }

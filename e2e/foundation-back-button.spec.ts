@@ -25,7 +25,8 @@ test.describe('hardware back button', () => {
       Reflect.set(window, '__toastsShown', seen);
       new MutationObserver((changes) => {
         for (const c of changes)
-          for (const n of Array.from(c.addedNodes)) if (n instanceof HTMLElement && n.tagName === 'ION-TOAST') seen.push(String(Reflect.get(n, 'message')));
+          for (const n of Array.from(c.addedNodes))
+            if (n instanceof HTMLElement && n.tagName === 'ION-TOAST') seen.push(String(Reflect.get(n, 'message')));
       }).observe(document.body, { childList: true, subtree: true });
     });
     const toastsShown = () => page.evaluate(() => Reflect.get(window, '__toastsShown') as string[]);

@@ -33,11 +33,15 @@ async function listPages(server: ServerControl): Promise<string[]> {
 
 /** Scrolls the list to its end as a finger would, so the scroll events fire. */
 async function scrollToEnd(page: Page): Promise<void> {
-  await contact(page).locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
+  await contact(page)
+    .locator('ion-content')
+    .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
 }
 
 async function pullToRefresh(page: Page): Promise<void> {
-  await contact(page).locator('ion-content').evaluate((el: any) => el.scrollToTop(0));
+  await contact(page)
+    .locator('ion-content')
+    .evaluate((el) => (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
   const box = (await contact(page).locator('ion-content').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
@@ -56,13 +60,13 @@ test('after the infinite scroll stopped, pull-to-refresh and scrolling load page
   await expect(rows(page)).toHaveCount(40);
   await scrollToEnd(page);
   await expect(rows(page)).toHaveCount(45);
-  await expect.poll(() => infinite(page).evaluate((el: any) => el.disabled)).toBe(true);
+  await expect.poll(() => infinite(page).evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
   expect(await listPages(server)).toEqual(['1', '2', '3']);
 
   await pullToRefresh(page);
   await expect.poll(() => listPages(server)).toEqual(['1', '2', '3', '1']);
   await expect(rows(page)).toHaveCount(20);
-  await expect.poll(() => infinite(page).evaluate((el: any) => el.disabled)).toBe(false);
+  await expect.poll(() => infinite(page).evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled)).toBe(false);
 
   await scrollToEnd(page);
   await expect(rows(page)).toHaveCount(40);

@@ -8,7 +8,11 @@ const FORMATTED =
   '<p>外站图片<img alt="外站" src="https://tracker.example.org/pixel.gif?who=me"></p>' +
   '<p>本站图片<img alt="本站" src="files/app/advice/电梯故障.jpg"></p>';
 
-test('message HTML keeps its formatting, stays in its column and loads pictures only from the property server', async ({ app, page, server }) => {
+test('message HTML keeps its formatting, stays in its column and loads pictures only from the property server', async ({
+  app,
+  page,
+  server,
+}) => {
   const remote: string[] = [];
   await page.route('https://tracker.example.org/**', (route) => {
     remote.push(route.request().url());
@@ -16,7 +20,19 @@ test('message HTML keeps its formatting, stays in its column and loads pictures 
   });
   const now = new Date(Date.now() - 60_000).toISOString().slice(0, 19).replace('T', ' ');
   await server.setState('messages', [
-    { message_id: 1, user_id: 7, title: '格式通知', news_type: 4, is_read: 1, editor_name: '项目部', issuer_time: now, create_date: now, status: 1, is_del: 0, content: FORMATTED },
+    {
+      message_id: 1,
+      user_id: 7,
+      title: '格式通知',
+      news_type: 4,
+      is_read: 1,
+      editor_name: '项目部',
+      issuer_time: now,
+      create_date: now,
+      status: 1,
+      is_del: 0,
+      content: FORMATTED,
+    },
   ]);
   await app.signIn(ACCOUNTS.owner);
   await app.tab('消息');

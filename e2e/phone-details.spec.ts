@@ -41,7 +41,8 @@ test('small controls answer taps over at least 44x44 pt', async ({ app, page }) 
   await top(page).getByText('投诉处理').click();
   await expect(top(page).locator('ion-title')).toHaveText('投诉处理');
   await expect(top(page).locator('.entry').first()).toBeVisible();
-  for (const text of ['未处理', '处理中', '处理完成']) await expectHitArea(text, top(page).locator('ion-segment-button', { hasText: text }));
+  for (const text of ['未处理', '处理中', '处理完成'])
+    await expectHitArea(text, top(page).locator('ion-segment-button', { hasText: text }));
   await expectHitArea('处理', top(page).locator('.actions ion-button', { hasText: '处理' }).first());
 
   await top(page).locator('ion-segment-button', { hasText: '处理完成' }).click();
@@ -50,7 +51,7 @@ test('small controls answer taps over at least 44x44 pt', async ({ app, page }) 
   await expectHitArea('【查看附件】', top(page).getByText('【查看附件】').first());
 });
 
-test('the non-owners\' one-slide tile grid shows its page dot', async ({ app, page }) => {
+test("the non-owners' one-slide tile grid shows its page dot", async ({ app, page }) => {
   await app.open();
   await expect(page.locator('page-home .tiles .dots span')).toHaveCount(1);
   await expect(page.locator('page-home .tiles .dots span.active')).toHaveCount(1);

@@ -82,6 +82,10 @@ export function registerTestHooks(app: FastifyInstance): void {
     }
   });
 
+  app.post('/__test__/faults/clear', async () => {
+    faults = [];
+    return { ok: true };
+  });
   app.post('/__test__/reset', async () => {
     resetState();
     faults = [];

@@ -67,5 +67,11 @@ export class AppConfig {
 
 /** A file address: the directory, then each path segment percent-encoded. */
 export function fileUrl(dir: string, ...segments: (string | number)[]): string {
-  return dir + segments.flatMap((s) => String(s).split('/')).map(encodeURIComponent).join('/');
+  return (
+    dir +
+    segments
+      .flatMap((s) => String(s).split('/'))
+      .map(encodeURIComponent)
+      .join('/')
+  );
 }

@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { CommonService } from '../common.service';
 import { Loading, ServerAnswer } from '../server-answer';
+import { toastRefusal } from '../../shared/forms/refusal-toast';
 
 /** 0 a load is under way, 1 the last load succeeded, 2 it failed. */
 export type ListLoadState = 0 | 1 | 2;
@@ -73,7 +74,7 @@ export class PagedList<T = any> {
       }
       if (res.code !== 0) {
         this.status.set(2);
-        this.opts.common.presentToast(res.msg ?? '');
+        toastRefusal(this.opts.common, res);
         scroll?.complete();
         return;
       }

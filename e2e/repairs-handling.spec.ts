@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
-import { test, expect, ACCOUNTS, AppDriver } from './fixtures';
+import { test, expect, ACCOUNTS, AppDriver, LoginAnswer } from './fixtures';
 
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
 const entry = (page: Page, title: string) =>
@@ -162,7 +162,7 @@ test.describe('handling a repair', () => {
 });
 
 test('the server refuses a handling by anyone but the estate office of the repair', async ({ server }) => {
-  const login = (mobile: string) => server.api('POST', 'sys/login_pw_app', { pmobile: mobile, password: '123456' });
+  const login = (mobile: string) => server.api<LoginAnswer>('POST', 'sys/login_pw_app', { pmobile: mobile, password: '123456' });
   const CASES: [string, string, number, string][] = [
     ['committee', ACCOUNTS.committee.mobile, 47, '只有小区物业项目部可以处理报修'],
     ['owner', ACCOUNTS.owner.mobile, 47, '只有小区物业项目部可以处理报修'],
@@ -170,7 +170,7 @@ test('the server refuses a handling by anyone but the estate office of the repai
     ['office, finished repair', ACCOUNTS.office.mobile, 50, '该报修已处理完成'],
   ];
   for (const [name, mobile, id, msg] of CASES) {
-    const { token } = (await login(mobile)) as { token: string };
+    const { token } = await login(mobile);
     const answer = await server.api('POST', HANDLE, { marks: '处理', pic: '', id }, token);
     expect(answer, name).toMatchObject({ code: 500, msg });
   }

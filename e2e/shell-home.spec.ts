@@ -43,7 +43,7 @@ const headLabel = (page: Page) => home(page).locator('.head-label');
 const OTHERS = ['共享车位', '维修基金', '常用电话', '我的物业', '培训通知', '空中全景'];
 const ESTATE_TILES: [string, string, string][] = [
   // tile, area list for types 1-5, estate page for types 6-8
-  ['维修基金', 'page-repair-fund', 'page-repair-fund-content'],
+  ['维修基金', 'app-repair-fund', 'app-repair-fund-content'],
   ['常用电话', 'page-wy-tel-list', 'page-wy-tel'],
   ['我的物业', 'page-my-property-list', 'page-my-property'],
   ['空中全景', 'page-panorama-list', 'page-panorama'],
@@ -142,7 +142,7 @@ test.describe('home tab access rules', () => {
       ['共享车位', 'page-car-share'],
       ['业主投票', 'page-vote'],
       ['投诉建议', 'page-complaint-list'],
-      ['物业报修', 'page-property-repair'],
+      ['物业报修', 'app-property-repair'],
     ]) {
       await tile(page, text).click();
       await expect.poll(() => activePage(page), text).toEqual({ page: target, params: {} });

@@ -71,7 +71,7 @@ test.describe('mine tab routing', () => {
     const area = { address: '东城街道', type: 'street' };
     for (const [text, target] of [
       ['投诉处理', 'page-complaint-suggestion-deal-list'],
-      ['物业报修', 'page-property-repaire-deal-list-list'],
+      ['物业报修', 'app-property-repaire-deal-list-list'],
     ]) {
       await entry(page, text).click();
       await expect.poll(() => activePage(page), text).toEqual({ page: target, params: area });
@@ -82,7 +82,7 @@ test.describe('mine tab routing', () => {
     await app.tab('我的');
     for (const [text, target] of [
       ['投诉处理', 'page-complaint-suggestion-deal'],
-      ['物业报修', 'page-property-repaire-deal-list'],
+      ['物业报修', 'app-property-repaire-deal-list'],
     ]) {
       await entry(page, text).click();
       await expect.poll(() => activePage(page), text).toEqual({ page: target, params: { address: '阳光花园' } });

@@ -14,18 +14,18 @@ import { attachmentPhotos } from '../../shared/attachment-list/attachment-list';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { toastRefusal } from '../../shared/forms/refusal-toast';
 import { openPhotoViewer } from '../../shared/photo-viewer/photo-viewer';
+import { DetailSheet, detailRows } from '../../shared/records/detail-sheet';
 import { ratedScore } from '../../shared/star-rating/star-rating';
-import { StarRatingComponent } from '../../shared/star-rating/star-rating.component';
 import { RepairRecord } from '../property-repaire-list/repair-record';
-import { detailRows, isRated, ratingButton } from './repair-detail-rows';
+import { REPAIR_ROWS, isRated, ratingButton } from './repair-detail-rows';
 
 /** One repair in full; fetched again each time it comes into view, so a new rating shows on return. */
 @Component({
   selector: 'app-property-require-content',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './property-require-content.page.html',
-  styleUrls: ['../../shared/complaint/detail-sheet.scss', './property-require-content.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, StarRatingComponent],
+  styleUrl: './property-require-content.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, DetailSheet],
 })
 export class PropertyRequireContentPage {
   readonly det = input<RepairRecord>({});
@@ -40,8 +40,9 @@ export class PropertyRequireContentPage {
   protected readonly record = signal<RepairRecord>({});
   protected readonly star = signal(0);
   protected readonly reloading = signal(false);
-  protected readonly rows = computed(() => detailRows(this.record()));
-  protected readonly rated = computed(() => isRated(this.record()));
+  protected readonly rows = computed(() => detailRows(REPAIR_ROWS, this.record()));
+  /** The stars row shows only for a rated repair. */
+  protected readonly stars = computed(() => (isRated(this.record()) ? this.star() : 0));
   protected readonly button = computed(() => ratingButton(this.record(), isOwner(this.session.userType())));
 
   /** On the first push and whenever a page over it is popped. */
@@ -66,8 +67,9 @@ export class PropertyRequireContentPage {
     });
   }
 
-  protected openGallery(field: 'photo' | 'pic'): void {
-    void openPhotoViewer(this.navigation, attachmentPhotos(this.config.pathRepaire, this.record()[field]), 0);
+  protected openGallery(field: string): void {
+    const text = field === 'pic' ? this.record().pic : this.record().photo;
+    void openPhotoViewer(this.navigation, attachmentPhotos(this.config.pathRepaire, text), 0);
   }
 
   protected goRate(): void {

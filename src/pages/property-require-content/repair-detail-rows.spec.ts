@@ -1,5 +1,6 @@
 import { RepairRecord } from '../property-repaire-list/repair-record';
-import { detailRows, ratingButton } from './repair-detail-rows';
+import { detailRows } from '../../shared/records/detail-sheet';
+import { REPAIR_ROWS, ratingButton } from './repair-detail-rows';
 
 const BASE: RepairRecord = {
   id: 4,
@@ -14,8 +15,8 @@ const BASE: RepairRecord = {
 };
 
 const COMMON = ['报修类型', '报修问题', '所在小区', '报修人', '联系方式', '报修时间', '报修状态', '详细情况', '附件'];
-const labels = (r: RepairRecord) => detailRows(r).map((row) => row.label);
-const row = (r: RepairRecord, label: string) => detailRows(r).find((x) => x.label === label);
+const labels = (r: RepairRecord) => detailRows(REPAIR_ROWS, r).map((row) => row.label);
+const row = (r: RepairRecord, label: string) => detailRows(REPAIR_ROWS, r).find((x) => x.label === label);
 
 describe('repair detail rows', () => {
   it.each<[RepairRecord, string[]]>([

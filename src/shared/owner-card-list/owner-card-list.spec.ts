@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CardFields, CardState, CardStates, OwnerCardList } from './owner-card-list';
 
@@ -26,8 +26,15 @@ const FIELDS: CardFields<Row> = {
 };
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [OwnerCardList],
-  template: `<app-owner-card-list [rows]="rows" [states]="states" [otherState]="other" [fields]="fields" (opened)="opened.push($event)" />`,
+  template: `<app-owner-card-list
+    [rows]="rows"
+    [states]="states"
+    [otherState]="other()"
+    [fields]="fields"
+    (opened)="opened.push($event)"
+  />`,
 })
 class Host {
   rows: Row[] = [
@@ -38,7 +45,7 @@ class Host {
   ];
   readonly states = STATES;
   readonly fields = FIELDS;
-  other: CardState | undefined = undefined;
+  readonly other = signal<CardState | undefined>(undefined);
   readonly opened: Row[] = [];
 }
 
@@ -70,8 +77,7 @@ describe('the owner card list', () => {
   it('gives rows of a state without entry the other card, when the page names one', () => {
     const { fixture, cards } = render();
     const host = fixture.componentInstance;
-    host.other = { badges: [], footer: '查看详情' };
-    fixture.changeDetectorRef.markForCheck();
+    host.other.set({ badges: [], footer: '查看详情' });
     fixture.detectChanges();
     expect(cards().map((c) => [c.title, c.badges, c.footer])).toEqual([
       ['t1', ['处理中/primary', '延期/purple'], '查看详情'],

@@ -153,6 +153,18 @@ test.describe('owner: other polls', () => {
   });
 });
 
+test.describe('polls for the estate posts', () => {
+  test('the committee sees "其它投票" alone, and the polls of its estate', async ({ app, page, server }) => {
+    await app.signIn(ACCOUNTS.committee);
+    await page.locator('page-home .tile', { hasText: '业主投票' }).click();
+    await expect(top(page).locator('ion-label')).toHaveText(['其它投票']);
+    await top(page).getByText('其它投票').click();
+    await expect(top(page).locator('app-vote-card')).toHaveCount(1);
+    const [sent] = await server.requests('wuye/wyvoteother/list_app');
+    expect(sent.query).toMatchObject({ userType: '8', estate: '阳光花园' });
+  });
+});
+
 test.describe('poll attachments on a phone', () => {
   test('the attachment downloads under its name and opens by its type', async ({ app, page, phone }) => {
     await phone({ platforms: ['mobile', 'android'] });

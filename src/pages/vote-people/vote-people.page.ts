@@ -24,7 +24,7 @@ import { VotingBody } from './voting-body';
   selector: 'app-vote-people',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './vote-people.page.html',
-  styleUrl: './vote-people.page.scss',
+  styleUrls: ['./ballot-body.scss', './vote-people.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,

@@ -31,7 +31,9 @@ export default function wycandidate(app: FastifyInstance): void {
     }
     let next = Math.max(0, ...candidates().map((c) => c.id)) + 1;
     for (const r of rows) {
-      const known = candidates().find((c) => c.vote_id === e.id && c.candidate_type === 1 && c.user_house_id === house && c.address === r.address && c.name === r.name);
+      const known = candidates().find(
+        (c) => c.vote_id === e.id && c.candidate_type === 1 && c.user_house_id === house && c.address === r.address && c.name === r.name,
+      );
       if (known) continue;
       candidates().push({
         id: next++,

@@ -119,7 +119,11 @@ export default function wyvote(app: FastifyInstance): void {
         // An alternative person must have been registered from this house first.
         const person = candidates().find(
           (c) =>
-            c.vote_id === e.id && c.candidate_type === 1 && c.user_house_id === house && same(item['candidate_address'], c.address) && c.name === item['name'],
+            c.vote_id === e.id &&
+            c.candidate_type === 1 &&
+            c.user_house_id === house &&
+            same(item['candidate_address'], c.address) &&
+            c.name === item['name'],
         );
         if (!person) return fail('另选他人未登记，请重新提交');
         if (marks[person.id]) return fail('另选他人重复');

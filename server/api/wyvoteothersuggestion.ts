@@ -27,7 +27,13 @@ export default function wyvoteothersuggestion(app: FastifyInstance): void {
     const content = b['content'];
     if (typeof content !== 'string' || content === '') return fail('意见征集不能为空！');
     if (content.length > MAX_TEXT) return fail('意见内容过长');
-    const row = { voteOtherId: p.voteOtherId, userId: user.userId, content, tel: user.mobile, name: typeof b['name'] === 'string' ? b['name'] : '' };
+    const row = {
+      voteOtherId: p.voteOtherId,
+      userId: user.userId,
+      content,
+      tel: user.mobile,
+      name: typeof b['name'] === 'string' ? b['name'] : '',
+    };
     const list = pollSuggestions();
     const at = list.findIndex((s) => s.voteOtherId === p.voteOtherId && s.userId === user.userId);
     if (at >= 0) list[at] = row;

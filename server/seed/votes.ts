@@ -119,11 +119,19 @@ export function seedElections(): ElectionRow[] {
     }),
     election(3, 'voting', { voteTitle: '业主委员会委员补选', voteDraft: '议事规则（修订）.PDF', rulesDraft: '管理规约（草案）.doc' }),
     election(4, 'voting', { voteTitle: '业主委员会候补委员选举' }),
-    election(5, 'voting', { voteTitle: '业主委员会副主任选举', voteDraft: '业主大会议事规则（草案）v1.2.pdf', rulesDraft: '管理规约（草案）.doc' }),
+    election(5, 'voting', {
+      voteTitle: '业主委员会副主任选举',
+      voteDraft: '业主大会议事规则（草案）v1.2.pdf',
+      rulesDraft: '管理规约（草案）.doc',
+    }),
     election(6, 'ended', { voteTitle: '第二届业主委员会选举', number: 2, totalHouse: 100 }),
     election(7, 'between', { voteTitle: '业主委员会主任选举' }),
     election(8, 'voting', { voteTitle: '已撤销的选举', status: 0 }),
-    election(9, 'voting', { voteTitle: '业主委员会秘书选举', voteDraft: '业主大会议事规则（草案）v1.2.pdf', rulesDraft: '管理规约（草案）.doc' }),
+    election(9, 'voting', {
+      voteTitle: '业主委员会秘书选举',
+      voteDraft: '业主大会议事规则（草案）v1.2.pdf',
+      rulesDraft: '管理规约（草案）.doc',
+    }),
     election(10, 'none', { voteTitle: '业主委员会筹备组选举' }),
     // The officials' estate.
     election(21, 'publicity', { voteTitle: '阳光花园业委会候选人公示', estateName: '阳光花园', totalHouse: 9 }),

@@ -15,6 +15,50 @@ function watchTiles(page: Page) {
   return seen;
 }
 
+/**
+ * The front face spans ±45 degrees; at 120 degrees across a 375-pixel screen
+ * its edges stand tan(45°) / tan(60°) of the half width from the middle.
+ */
+const FRONT_AT_120 = (375 * Math.tan(Math.PI / 4)) / Math.tan(Math.PI / 3);
+
+/** Width in CSS pixels of the red front face along the middle row of the viewer, from a screenshot. */
+async function frontWidth(page: Page): Promise<number> {
+  const box = page.locator('ion-tab:not(.tab-hidden) #panorama');
+  const shot = (await box.screenshot()).toString('base64');
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = 'data:image/png;base64,' + b64;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const row = ctx.getImageData(0, Math.floor(c.height / 2), c.width, 1).data;
+    let first = -1;
+    let last = -1;
+    for (let x = 0; x < c.width; x++) {
+      if (row[x * 4] - row[x * 4 + 1] > 40) {
+        if (first < 0) first = x;
+        last = x;
+      }
+    }
+    return first < 0 ? 0 : ((last - first + 1) * 375) / c.width;
+  }, shot);
+}
+
+/** Spreads two fingers over the middle of the viewer (a phone has no zoom buttons there). */
+async function pinch(page: Page, scaleFactor: number) {
+  const middle = (await page.locator('ion-tab:not(.tab-hidden) #panorama').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizePinchGesture', {
+    x: middle.x + middle.width / 2,
+    y: middle.y + middle.height / 2,
+    scaleFactor,
+    gestureSourceType: 'touch',
+  });
+}
+
 async function openList(app: AppDriver, page: Page) {
   await app.signIn(ACCOUNTS.office);
   await page.locator('.tile', { hasText: '空中全景' }).click();
@@ -121,17 +165,12 @@ test.describe('panoramas', () => {
     await page.waitForTimeout(500);
     await page.screenshot({ path: '/tmp/h7-pano-open.png' });
 
+    // 120 degrees across the screen.
+    expect(Math.abs((await frontWidth(page)) - FRONT_AT_120)).toBeLessThan(4);
+
     // Zooming in reaches the finer levels; the numbering stays that of the stored layout.
-    const middle = (await box.boundingBox())!;
-    // A phone has no zoom buttons in the viewer: spread two fingers.
-    const cdp = await page.context().newCDPSession(page);
     for (let i = 0; i < 6 && Math.max(...parsed().map((t) => t.level)) < 4; i++) {
-      await cdp.send('Input.synthesizePinchGesture', {
-        x: middle.x + middle.width / 2,
-        y: middle.y + middle.height / 2,
-        scaleFactor: 2.5,
-        gestureSourceType: 'touch',
-      });
+      await pinch(page, 2.5);
       await page.waitForTimeout(300);
     }
     await expect.poll(() => Math.max(...parsed().map((t) => t.level))).toBeGreaterThanOrEqual(4);
@@ -164,40 +203,19 @@ test.describe('panoramas', () => {
     await expect(blocks).toHaveCount(20);
   });
 
-  test('opening the same panorama again makes a fresh viewer that shows the same view', async ({ app, page }) => {
+  test('opening the same panorama again makes a fresh viewer, at 120 degrees across once more', async ({ app, page }) => {
     const blocks = await openList(app, page);
-    const view = async () => {
-      await blocks.first().click();
-      await expect(app.top().locator('#panorama canvas')).toHaveCount(1);
-      // The tiles of the opening view are drawn within a moment.
-      await page.waitForTimeout(1500);
-      return (await app.top().locator('#panorama').screenshot()).toString('base64');
-    };
-    const first = await view();
+    await blocks.first().click();
+    await expect.poll(() => frontWidth(page)).toBeGreaterThan(0);
+    expect(Math.abs((await frontWidth(page)) - FRONT_AT_120)).toBeLessThan(4);
+    await pinch(page, 2.5);
+    await expect.poll(() => frontWidth(page)).toBeGreaterThan(FRONT_AT_120 * 1.5);
+
     await app.top().locator('ion-back-button').click();
     await expect(app.top().locator('ion-title')).toHaveText('空中全景');
     await expect(page.locator('#panorama')).toHaveCount(0);
-    const second = await view();
-    const difference = await page.evaluate(
-      async ([a, b]) => {
-        const pixels = async (b64: string) => {
-          const img = new Image();
-          img.src = 'data:image/png;base64,' + b64;
-          await img.decode();
-          const c = document.createElement('canvas');
-          c.width = img.width;
-          c.height = img.height;
-          const ctx = c.getContext('2d')!;
-          ctx.drawImage(img, 0, 0);
-          return ctx.getImageData(0, 0, c.width, c.height).data;
-        };
-        const [p, q] = [await pixels(a), await pixels(b)];
-        let sum = 0;
-        for (let i = 0; i < p.length; i++) sum += Math.abs(p[i] - q[i]);
-        return sum / p.length;
-      },
-      [first, second],
-    );
-    expect(difference).toBeLessThan(2);
+    await blocks.first().click();
+    await expect(app.top().locator('#panorama canvas')).toHaveCount(1);
+    await expect.poll(async () => Math.abs((await frontWidth(page)) - FRONT_AT_120)).toBeLessThan(4);
   });
 });

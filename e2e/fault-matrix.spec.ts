@@ -145,6 +145,57 @@ const ROADS: Road[] = [
     ],
   },
   {
+    name: 'house certification',
+    kind: 'post',
+    path: 'sys/centification_house_app',
+    async open(app, page) {
+      await app.signIn(ACCOUNTS.homeless);
+      await page.locator('.tile', { hasText: '我的物业' }).click();
+      await app.alertButton('去认证');
+      await expect(top(page).locator('ion-title')).toHaveText('选择房屋信息');
+      for (const [row, title, choice] of [
+        ['小区', '选择小区', '金桂小区'],
+        ['房间号', '选择房间号', '3101'],
+      ]) {
+        await top(page).locator('ion-item', { hasText: row }).click();
+        await expect(top(page).locator('ion-title')).toHaveText(title);
+        await top(page)
+          .locator('ion-item.picker-row')
+          .filter({ hasText: new RegExp(`^${choice}$`) })
+          .click();
+      }
+      await top(page).locator('input[placeholder="业主姓名"]').fill('刘洋');
+      await top(page).locator('input[placeholder="身份证/营业执照后四位"]').fill('567X');
+    },
+    send: (page) => top(page).getByRole('button', { name: '开始验证' }),
+    values: (page) => [
+      [top(page).locator('input[placeholder="业主姓名"]'), '刘洋'],
+      [top(page).locator('input[placeholder="身份证/营业执照后四位"]'), '567X'],
+    ],
+  },
+  {
+    name: 'complaint rating',
+    kind: 'post',
+    path: 'wuye/wyproposal/add_score_app',
+    async open(app, page) {
+      await app.signIn(ACCOUNTS.owner);
+      await page.locator('page-home').getByText('投诉建议').click();
+      await top(page).getByText('投诉列表').click();
+      await expect(top(page).locator('ion-title')).toHaveText('我的投诉');
+      await top(page).locator('.entry').filter({ hasText: '卫生间楼上' }).locator('.card').click();
+      await expect(top(page).locator('ion-title')).toHaveText('投诉详情');
+      await top(page).getByRole('button', { name: '去评价' }).click();
+      await expect(top(page).locator('ion-title')).toHaveText('评价');
+      await top(page).getByLabel('4星').click();
+      await top(page).locator('ion-textarea textarea').fill('修得很及时');
+    },
+    send: (page) => top(page).getByRole('button', { name: '提交' }),
+    values: (page) => [
+      [top(page).locator('ion-textarea textarea'), '修得很及时'],
+      [top(page).locator('app-star-rating .text'), '满意'],
+    ],
+  },
+  {
     name: 'complaint photo upload',
     kind: 'upload',
     path: 'wuye/wyproposal/upload_app',
@@ -228,7 +279,11 @@ test.describe('fault matrix', () => {
         if (expected) await expect.poll(() => toasts(page), wait).toContain(expected);
         if (road.kind === 'get') await expect(top(page).getByText('数据加载失败')).toBeVisible(wait);
         await expect(overlays(page)).toHaveCount(0, wait);
-        for (const [field, value] of road.values(page)) await expect(field).toHaveValue(value);
+        for (const [field, value] of road.values(page)) {
+          if (await field.evaluate((el) => el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement))
+            await expect(field).toHaveValue(value);
+          else await expect(field).toHaveText(value);
+        }
 
         // The control still answers: a second tap sends again, or (session ended) says why it cannot.
         await server.clearFaults();

@@ -64,7 +64,11 @@ test.describe('training notices', () => {
     await expect(detail.locator('h1')).toHaveText(/^关于开展物业服务标准化培训的通知/);
     await expect(detail.locator('.html h3')).toHaveText('报名须知');
     await expect(detail.locator('.html')).toContainText('请于本周五前完成报名。');
-    await expect(detail.locator('.html script, .html [onerror]')).toHaveCount(0);
+    await expect(detail.locator('.html script, .html svg, .html [onload]')).toHaveCount(0);
+    // The picture from the property server stays, and has loaded.
+    await expect
+      .poll(() => detail.locator('.html img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
     await expect(detail.locator('.html a')).not.toHaveAttribute('href', /javascript/);
     expect(await page.evaluate(() => '__trainScript' in window)).toBe(false);
     await expect(detail.getByRole('button', { name: '去报名' })).toBeEnabled();

@@ -32,7 +32,7 @@ const TOPICS = [
 
 /**
  * 23 notices, one more than a page. The newest carries markup a careless
- * page would run (a script, an inline handler, a javascript link); one has
+ * page would run (a script, inline handlers, a javascript link); one has
  * an empty body and one no time at all.
  */
 export function seedTrainings(now = new Date()): TrainingRow[] {
@@ -48,7 +48,9 @@ export function seedTrainings(now = new Date()): TrainingRow[] {
   }
   rows[0].content =
     '<h3>报名须知</h3><p>请于本周五前完成报名。</p><script>window.__trainScript = 1</script>' +
-    '<img src="x" onerror="window.__trainScript = 2"><p><a href="javascript:window.__trainScript=3">详情</a></p>';
+    '<svg onload="window.__trainScript = 2"></svg>' +
+    '<p><img src="files/app/advice/小区门口.jpg" alt="培训地点" onload="window.__trainScript = 3"></p>' +
+    '<p><a href="javascript:window.__trainScript = 4">详情</a></p>';
   rows[4].content = '';
   rows[6].time = null;
   return rows;

@@ -81,12 +81,13 @@ export function detailRows<T>(defs: readonly DetailRowDef<T>[], record: T): Deta
     .stars {
       justify-content: flex-start;
     }
+    /* A 44 pt hit area around the link; the row keeps its height. */
     button.link {
       border: none;
       background: none;
-      padding: 0;
       font: inherit;
-      min-height: 22px;
+      padding: 11px 0 11px 12px;
+      margin: -11px 0;
     }
   `,
 })

@@ -31,13 +31,16 @@ addIcons({ star, 'star-outline': starOutline });
     .stars {
       display: flex;
       align-items: center;
-      gap: 10px;
+      gap: 14px;
       min-height: 36px;
     }
+    /* Drawn at 30 px, tapped on 44 px. */
     ion-icon {
       font-size: 30px;
       color: #c9cdd4;
       flex: none;
+      padding: 7px;
+      margin: -7px;
     }
     ion-icon.filled {
       color: #ffb400;

@@ -1,46 +1,51 @@
-// npm run bench: start-up JavaScript size and render times in headless Chromium with 4x CPU throttling.
-import { execSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// npm run bench: start-up of the app against an empty app of the same stack (bench/empty-shell), measured side by side
+// in headless Chromium with the CPU slowed 4x, and the render times of a few heavy screens. Not part of npm test:
+// timings on a shared machine are noisy.
+//   --no-build      measure the builds already in BENCH_OUT
+//   --start-only    only the start-up side by side
+//   BENCH_RUNS      runs of each build (7), after one warm-up pair
+//   BENCH_OUT       where both builds go (a folder under the system's temp folder)
+//   BENCH_PORT      first of the two ports the servers use (9950)
+import { spawn } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { browserDir, ngBuild } from './build.mjs';
 import { chromiumPath } from './chromium-path.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
+import { kib, startClosure } from './start-closure.mjs';
 
 ensureDeps();
 const { chromium } = await import('@playwright/test');
-const WWW = 'www';
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 9950);
-const BASE = `http://127.0.0.1:${PORT}/`;
+const OUT = resolve(process.env.BENCH_OUT ?? join(tmpdir(), 'corvela-bench'));
+const MAX_RATIO = 1.1;
+const FRAME_MS = 16;
 
-if (!process.argv.includes('--no-build')) execSync('npx ng build', { stdio: 'inherit' });
-
-// --- initial JavaScript: the entry scripts of index.html and everything they import statically -----
-const html = readFileSync(join(WWW, 'index.html'), 'utf8');
-const initial = new Set();
-const queue = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((m) => m[1]);
-while (queue.length) {
-  const file = queue.pop();
-  if (initial.has(file)) continue;
-  initial.add(file);
-  const code = readFileSync(join(WWW, file), 'utf8');
-  // Static imports only: `import "./x.js"` and `from "./x.js"`, not `import("./x.js")`.
-  for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) queue.push(m[1]);
+const builds = {
+  shell: { dir: join(OUT, 'shell'), cwd: 'bench/empty-shell', port: PORT + 1 },
+  app: { dir: join(OUT, 'app'), cwd: '.', port: PORT },
+};
+if (!process.argv.includes('--no-build')) {
+  // Both the way `npm run build` builds the app.
+  for (const b of Object.values(builds)) ngBuild([`--output-path=${b.dir}`], b.cwd);
 }
-let raw = 0;
-let gz = 0;
-for (const f of initial) {
-  const buf = readFileSync(join(WWW, f));
-  raw += buf.length;
-  gz += gzipSync(buf, { level: 9 }).length;
+for (const b of Object.values(builds)) {
+  b.www = browserDir(b.dir);
+  b.closure = startClosure(b.www);
+  b.base = `http://127.0.0.1:${b.port}/`;
 }
-const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
-// --- timings ---------------------------------------------------------------------------------
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(PORT), '--test', '--quiet', '--www', WWW], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise((resolve) => server.stdout.on('data', (d) => String(d).includes('listening') && resolve()));
+// --- servers: the same local server serves both builds, so both get the same static file handling ------------
+const servers = [];
+for (const b of Object.values(builds)) {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(b.port), '--test', '--quiet', '--www', b.www], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  servers.push(server);
+  await new Promise((resolve) => server.stdout.on('data', (d) => String(d).includes('listening') && resolve()));
+}
+const BASE = builds.app.base;
 const api = (path, body) =>
   fetch(BASE + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) }).then((r) => r.json());
 
@@ -49,18 +54,31 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-background-networking', '--no-first-run'],
 });
 
+/** A fresh context (empty cache) at 375x812 with the CPU slowed 4x. */
 async function newPage() {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // Records when the tab bar is first painted.
+  // Records the first frame in which the tab bar with its three buttons is visible and the first tab's page shows text.
   await page.addInitScript(() => {
-    const tick = () => {
+    const shown = (el) => {
+      for (let e = el; e; e = e.parentElement) {
+        const s = getComputedStyle(e);
+        if (s.display === 'none' || s.visibility === 'hidden' || s.opacity === '0') return false;
+      }
+      return el.getBoundingClientRect().height > 0;
+    };
+    const painted = () => {
       const bar = document.querySelector('ion-tab-bar');
-      if (bar && bar.getBoundingClientRect().height > 0 && getComputedStyle(bar).visibility !== 'hidden') {
-        window.__framePainted = performance.now();
-      } else requestAnimationFrame(tick);
+      const buttons = bar ? [...bar.querySelectorAll('ion-tab-button')] : [];
+      if (!bar || buttons.length < 3 || !buttons.every(shown)) return false;
+      const page = document.querySelector('ion-tab ion-nav > .ion-page');
+      return !!page && shown(page) && page.innerText.trim().length > 0;
+    };
+    const tick = () => {
+      if (painted()) window.__framePainted = performance.now();
+      else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
@@ -101,9 +119,45 @@ async function timeInPage(page, start, done) {
   );
 }
 
+/**
+ * Main-thread time of one input: started at the beginning of a frame, until that frame has been drawn
+ * (a message posted from the frame's callback runs once its style, layout and paint are done).
+ */
+async function frameCost(page, start, done) {
+  return page.evaluate(
+    async ([startSrc, doneSrc]) => {
+      const startFn = new Function(`return (${startSrc})()`);
+      const doneFn = new Function(`return (${doneSrc})()`);
+      const afterFrame = () => new Promise((r) => requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => r(performance.now());
+        ch.port2.postMessage(0);
+      }));
+      const t0 = await new Promise((r) => requestAnimationFrame(() => {
+        const t = performance.now();
+        startFn();
+        r(t);
+      }));
+      // The promise above resolves in a microtask of the same frame: the frame is not drawn yet.
+      const ch = new MessageChannel();
+      let t1 = await new Promise((r) => {
+        ch.port1.onmessage = () => r(performance.now());
+        ch.port2.postMessage(0);
+      });
+      while (!doneFn()) t1 = await afterFrame();
+      return t1 - t0;
+    },
+    [start.toString(), done.toString()],
+  );
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
+};
+const summary = (times) => {
+  const s = [...times].sort((a, b) => a - b);
+  return `${median(s).toFixed(0)} ms (spread ${s[0].toFixed(0)}-${s[s.length - 1].toFixed(0)}; ${times.map((t) => t.toFixed(0)).join(', ')})`;
 };
 
 async function measure(name, fn) {
@@ -113,25 +167,33 @@ async function measure(name, fn) {
     try {
       times.push(await fn());
     } catch (e) {
-      return `${name}: n/a (${String(e.message ?? e).split('\n')[0]})`;
+      return { name, text: `${name}: n/a (${String(e.message ?? e).split('\n')[0]})` };
     }
   }
-  return `${name}: ${median(times).toFixed(0)} ms (median of ${RUNS}; ${times.map((t) => t.toFixed(0)).join(', ')})`;
+  return { name, median: median(times), text: `${name}: ${summary(times)}` };
+}
+
+// --- start-up, side by side: a warm-up pair, then pairs in alternating order ------------------------------------
+async function startTime(build) {
+  await api('__test__/reset');
+  const { context, page } = await newPage();
+  await page.goto(build.base);
+  await page.waitForFunction(() => window.__framePainted !== undefined, null, { timeout: 30_000 });
+  const t = await page.evaluate(() => window.__framePainted);
+  await context.close();
+  return t;
+}
+const starts = { shell: [], app: [] };
+await startTime(builds.shell);
+await startTime(builds.app);
+for (let i = 0; i < RUNS; i++) {
+  const order = i % 2 === 0 ? ['shell', 'app'] : ['app', 'shell'];
+  for (const name of order) starts[name].push(await startTime(builds[name]));
 }
 
 const results = [];
-results.push(
-  await measure('navigation to painted tab frame', async () => {
-    const { context, page } = await newPage();
-    await page.goto(BASE);
-    await page.waitForFunction(() => window.__framePainted !== undefined, null, { timeout: 30_000 });
-    const t = await page.evaluate(() => window.__framePainted);
-    await context.close();
-    return t;
-  }),
-);
-
-results.push(
+const startOnly = process.argv.includes('--start-only');
+if (!startOnly) results.push(
   await measure('messages tab rendering 20 rows', async () => {
     const { context, page } = await newPage();
     await signIn(page, '13800000007');
@@ -165,7 +227,7 @@ async function openAreaList(page) {
     () => document.querySelectorAll('.estate-row').length > 0,
   );
 }
-results.push(
+if (!startOnly) results.push(
   await measure('2,000-row area list: first render', async () => {
     const { context, page } = await newPage();
     const t = await openAreaList(page);
@@ -173,33 +235,41 @@ results.push(
     return t;
   }),
 );
-results.push(
-  await measure('2,000-row area list: one search keystroke', async () => {
-    const { context, page } = await newPage();
-    await openAreaList(page);
-    await page.waitForTimeout(300);
-    const t = await timeInPage(
-      page,
-      () => {
-        const input = document.querySelector('ion-searchbar input');
-        window.__before = document.querySelectorAll('.estate-row').length;
-        input.value = '1999';
-        input.dispatchEvent(new Event('input', { bubbles: true }));
-      },
-      () => document.querySelectorAll('.estate-row').length !== window.__before,
-    );
-    await context.close();
-    return t;
-  }),
-);
+const keystroke = startOnly ? { text: 'search keystroke: not measured (--start-only)' } : await measure('2,000-row area list: one search keystroke, input to drawn frame', async () => {
+  const { context, page } = await newPage();
+  await openAreaList(page);
+  await page.waitForTimeout(300);
+  const t = await frameCost(
+    page,
+    () => {
+      const input = document.querySelector('ion-searchbar input');
+      window.__before = document.querySelectorAll('.estate-row').length;
+      input.value = '1999';
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    },
+    () => document.querySelectorAll('.estate-row').length !== window.__before,
+  );
+  await context.close();
+  return t;
+});
+results.push(keystroke);
 
 await browser.close();
-server.kill();
+for (const s of servers) s.kill();
 
-console.log('\nPerformance figures (production build, headless Chromium, CPU slowed 4x)');
-console.log(`  initial JavaScript (entry + static imports, ${initial.size} files): ${kib(raw)} raw, ${kib(gz)} gzip (budget 170 KiB gzip)`);
-for (const r of results) console.log('  ' + r);
-if (gz > 170 * 1024) {
-  console.log('  initial JavaScript is over budget');
-  process.exitCode = 1;
-}
+const startRatio = median(starts.app) / median(starts.shell);
+const gzipRatio = builds.app.closure.gzip / builds.shell.closure.gzip;
+const closureLine = (c) => `${c.files} files (${c.named} named in index.html, import depth up to ${c.maxDepth}), ${kib(c.raw)} raw, ${kib(c.gzip)} gzip`;
+const verdict = (ratio) => (ratio <= MAX_RATIO ? 'ok' : `over ${MAX_RATIO.toFixed(2)}`);
+
+console.log(`\nStart-up against the empty app (production builds, headless Chromium 375x812, CPU slowed 4x, ${RUNS} runs each)`);
+console.log(`  start closure, empty app:  ${closureLine(builds.shell.closure)}`);
+console.log(`  start closure, app:        ${closureLine(builds.app.closure)}`);
+console.log(`  painted tab frame, empty app: ${summary(starts.shell)}`);
+console.log(`  painted tab frame, app:       ${summary(starts.app)}`);
+console.log(`  start-ratio:        ${startRatio.toFixed(2)} (${verdict(startRatio)})`);
+console.log(`  closure-gzip-ratio: ${gzipRatio.toFixed(2)} (${verdict(gzipRatio)})`);
+console.log('\nRender times (app)');
+for (const r of results) console.log('  ' + r.text);
+if (keystroke.median !== undefined && keystroke.median >= FRAME_MS) console.log(`  the search keystroke takes longer than one frame (${FRAME_MS} ms)`);
+if (startRatio > MAX_RATIO || gzipRatio > MAX_RATIO) process.exitCode = 1;

@@ -23,7 +23,8 @@ try {
   run('npx tsc -p server/tsconfig.json');
   run('npx tsc -p e2e/tsconfig.json');
   run('npx ng test --watch=false');
-  run('npx ng build');
+  // The production build, with its check that start-up JavaScript stays within the empty app's size + 10%.
+  run('node scripts/build.mjs');
   const angular = JSON.parse(readFileSync('angular.json', 'utf8'));
   if (angular.projects.host) run('npx ng build host');
   run('npx playwright test', { E2E_WWW: 'www', E2E_HOST_WWW: existsSync('www-host') ? 'www-host' : '' });

@@ -4,8 +4,10 @@ import { appConfig } from './app/app.config';
 import { loadSettings } from './core/app-config';
 import { createPlatform } from './platform/platform-provider';
 
-// Settings and the platform come first: the first request needs the server address.
-Promise.all([loadSettings(), createPlatform()])
-  .then(([, platform]) => appConfig(platform))
+// settings.json is read beside the start, not before it: the tab frame needs none of it, and every request waits
+// for it (the first request needs the server address).
+void loadSettings();
+createPlatform()
+  .then((platform) => appConfig(platform))
   .then((config) => bootstrapApplication(AppRoot, config))
   .catch((err) => console.error(err));

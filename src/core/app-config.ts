@@ -26,15 +26,28 @@ let settings: AppSettings = {
   requestTimeoutMs: REQUEST_TIMEOUT_MS,
 };
 
-/** Reads settings.json once, before the app starts; a missing file keeps the defaults. */
-export async function loadSettings(url = 'settings.json'): Promise<AppSettings> {
-  try {
-    const res = await fetch(url, { cache: 'no-cache' });
-    if (res.ok) settings = { ...settings, ...((await res.json()) as Partial<AppSettings>) };
-  } catch {
-    console.warn('settings.json could not be read; using defaults');
-  }
-  return settings;
+let loading: Promise<AppSettings> | undefined;
+let read = false;
+
+/** Reads settings.json once, as the app starts; a missing file keeps the defaults. */
+export function loadSettings(url = 'settings.json'): Promise<AppSettings> {
+  read = false;
+  loading = (async () => {
+    try {
+      const res = await fetch(url, { cache: 'no-cache' });
+      if (res.ok) settings = { ...settings, ...((await res.json()) as Partial<AppSettings>) };
+    } catch {
+      console.warn('settings.json could not be read; using defaults');
+    }
+    read = true;
+    return settings;
+  })();
+  return loading;
+}
+
+/** While settings.json is still being read, the promise of it: a request waits for it before it goes out. */
+export function settingsPending(): Promise<AppSettings> | undefined {
+  return loading && !read ? loading : undefined;
 }
 
 export function useSettings(s: Partial<AppSettings>): void {
@@ -45,24 +58,54 @@ function withSlash(path: string): string {
   return path.endsWith('/') ? path : path + '/';
 }
 
-/** The property server's base address and its file directories. */
+/** The property server's base address and its file directories, read when used: settings.json may arrive after start. */
 @Injectable({ providedIn: 'root' })
 export class AppConfig {
-  readonly pathBase = withSlash(new URL(settings.pathBase, document.baseURI).href);
-  readonly apiUrl = this.pathBase;
-  readonly pathAdvice = this.pathBase + 'files/app/advice/';
-  readonly pathRegister = this.pathBase + 'files/app/register/';
-  readonly pathRepaire = this.pathBase + 'files/app/repair/';
-  readonly pathPanorama = this.pathBase + 'resource/Panorama/';
-  readonly pathVoteAnnex = this.pathBase + 'files/voteAnnex/';
-  readonly pathVoteDraft = this.pathBase + 'files/voteDraft/';
-  readonly pathPdf = this.pathBase + 'files/annex/pdf/';
-  readonly storeUrl = settings.storeUrl;
-  readonly downloadUrl = settings.downloadUrl;
-  readonly mapToken = settings.mapToken;
-  readonly mapTileHost = settings.mapTileHost;
-  readonly mapSubdomains = settings.mapSubdomains;
-  readonly requestTimeoutMs = settings.requestTimeoutMs > 0 ? settings.requestTimeoutMs : REQUEST_TIMEOUT_MS;
+  get pathBase() {
+    return withSlash(new URL(settings.pathBase, document.baseURI).href);
+  }
+  get apiUrl() {
+    return this.pathBase;
+  }
+  get pathAdvice() {
+    return this.pathBase + 'files/app/advice/';
+  }
+  get pathRegister() {
+    return this.pathBase + 'files/app/register/';
+  }
+  get pathRepaire() {
+    return this.pathBase + 'files/app/repair/';
+  }
+  get pathPanorama() {
+    return this.pathBase + 'resource/Panorama/';
+  }
+  get pathVoteAnnex() {
+    return this.pathBase + 'files/voteAnnex/';
+  }
+  get pathVoteDraft() {
+    return this.pathBase + 'files/voteDraft/';
+  }
+  get pathPdf() {
+    return this.pathBase + 'files/annex/pdf/';
+  }
+  get storeUrl() {
+    return settings.storeUrl;
+  }
+  get downloadUrl() {
+    return settings.downloadUrl;
+  }
+  get mapToken() {
+    return settings.mapToken;
+  }
+  get mapTileHost() {
+    return settings.mapTileHost;
+  }
+  get mapSubdomains() {
+    return settings.mapSubdomains;
+  }
+  get requestTimeoutMs() {
+    return settings.requestTimeoutMs > 0 ? settings.requestTimeoutMs : REQUEST_TIMEOUT_MS;
+  }
 }
 
 /** A file address: the directory, then each path segment percent-encoded. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
-import { AppConfig } from './app-config';
+import { AppConfig, settingsPending } from './app-config';
 import { downloadAndOpen } from './file-download';
 import { KEY_VALUE_STORE } from './key-value-store';
 import { SessionStore } from './session/session.store';
@@ -136,6 +136,9 @@ export class CommonService {
    * whose body is not a JSON object.
    */
   private async send(method: string, path: string, headers: Record<string, string>, body?: string): Promise<Sent> {
+    // The app starts without waiting for settings.json; its requests do wait, for the server's address.
+    const pending = settingsPending();
+    if (pending) await pending;
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.config.requestTimeoutMs);
     try {

@@ -14,8 +14,9 @@ import { ListFrame } from '../../core/paged-list/list-frame';
 import { PagedList } from '../../core/paged-list/paged-list';
 import { NoDataSheet } from '../../core/status-sheets/status-sheets';
 import { areaListPath } from './area-scope';
-import { narrowByText } from './name-search';
+import { TextIndex } from './name-search';
 import { RowWindow } from './row-window';
+import { eventText } from '../../shared/forms/event-value';
 
 export const AREA_ESTATE_LIST_IMPORTS = [
   IonHeader,
@@ -54,8 +55,9 @@ export abstract class AreaEstateListPage implements OnInit {
     map: (row: EstateRecord) => String(row?.estateName ?? ''),
   });
   protected readonly query = signal('');
-  /** Last row first; the search text stays applied through reloads. */
-  protected readonly items = computed(() => narrowByText([...this.list.rows()].reverse(), this.query(), (name) => name));
+  /** Last row first, indexed once per load; the search text stays applied through reloads. */
+  private readonly index = computed(() => new TextIndex([...this.list.rows()].reverse(), (name) => name));
+  protected readonly items = computed(() => this.index().narrow(this.query()));
   protected readonly rows = new RowWindow(this.items);
 
   ngOnInit(): void {
@@ -63,7 +65,7 @@ export abstract class AreaEstateListPage implements OnInit {
   }
 
   protected getItems(ev: Event): void {
-    this.query.set(String((ev as CustomEvent<{ value?: string | null }>).detail.value ?? ''));
+    this.query.set(eventText(ev));
     // The matches start at the top; scrolling there costs a layout, so only when scrolled away.
     if (this.rows.scrolledAway()) {
       this.rows.reset();

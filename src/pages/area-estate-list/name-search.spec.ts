@@ -1,9 +1,8 @@
-import { narrowByText } from './name-search';
+import { TextIndex, narrowByText } from './name-search';
 
 describe('search of names', () => {
   const NAMES = ['阳光花园', 'Sun Garden', '阳光花园二期', '翠湖 苑'];
-
-  it.each<[string, string | null, string[]]>([
+  const CASES: [string, string | null, string[]][] = [
     ['empty text keeps all', '', NAMES],
     ['blanks only keep all', '   ', NAMES],
     ['no text keeps all', null, NAMES],
@@ -12,11 +11,26 @@ describe('search of names', () => {
     ['upper case text finds lower case names', 'GARDEN', ['Sun Garden']],
     ['a leading blank must be in the name', ' 苑', ['翠湖 苑']],
     ['nothing matches', '金桂', []],
-  ])('%s', (_name, text, expected) => {
+  ];
+
+  it.each(CASES)('%s', (_name, text, expected) => {
     expect(narrowByText(NAMES, text, (n) => n)).toEqual(expected);
+  });
+
+  it.each(CASES)('from a built index: %s', (_name, text, expected) => {
+    expect(new TextIndex(NAMES, (n) => n).narrow(text)).toEqual(expected);
   });
 
   it('keeps rows that share a name, in order', () => {
     expect(narrowByText(['A', 'B', 'A'], 'a', (n) => n)).toEqual(['A', 'A']);
+  });
+
+  it('reads each label once, however many keystrokes follow', () => {
+    const labelOf = vi.fn((row: { name: string }) => row.name);
+    const rows = [{ name: 'Sun Garden' }, { name: '阳光花园' }];
+    const index = new TextIndex(rows, labelOf);
+    for (const text of ['s', 'su', 'sun', '']) index.narrow(text);
+    expect(labelOf).toHaveBeenCalledTimes(2);
+    expect(index.narrow('SUN')).toEqual([rows[0]]);
   });
 });

@@ -1,0 +1,49 @@
+import { TestBed } from '@angular/core/testing';
+import { FakePlatform } from '../platform/fake-platform';
+import { PHONE_PLATFORM } from '../platform/phone-platform';
+import { FakeOverlayUi } from '../testing/fake-overlay-ui';
+import { FetchStub, Reply, settle } from '../testing/fetch-stub';
+import { loadSettings, useSettings } from './app-config';
+import { CommonService } from './common.service';
+import { OVERLAY_UI } from './overlay-ui';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  useSettings({ pathBase: '/propertyserver/' });
+});
+
+describe('settings.json read beside the start', () => {
+  const LOGIN = 'sys/login_pw_app';
+
+  it.each<[string, Reply, string]>([
+    ['goes to the address the file names', { body: { pathBase: 'https://server.test/api' } }, 'https://server.test/api/' + LOGIN],
+    ['goes to the default address when the file is missing', { status: 404, body: 'not found' }, new URL('/propertyserver/' + LOGIN, document.baseURI).href],
+    ['goes to the default address when the file cannot be read', 'network-error', new URL('/propertyserver/' + LOGIN, document.baseURI).href],
+  ])('a request made before the file has arrived waits for it, then %s', async (_name, settingsReply, url) => {
+    const net = new FetchStub().on('settings.json', settingsReply);
+    let release!: () => void;
+    const arrived = new Promise<void>((r) => (release = r));
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).endsWith('settings.json') ? arrived.then(() => net.fetch(input, init)) : net.fetch(input, init),
+    );
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PHONE_PLATFORM, useValue: new FakePlatform({ platforms: ['mobile', 'android'] }) },
+        { provide: OVERLAY_UI, useValue: new FakeOverlayUi() },
+      ],
+    });
+    const read = loadSettings();
+    const common = TestBed.inject(CommonService);
+    const answered = vi.fn();
+    common.post(LOGIN, {}, -1, answered);
+    await settle();
+    expect(answered).not.toHaveBeenCalled();
+
+    release();
+    await read;
+    await settle();
+    expect(net.sent.map((r) => r.url)).toEqual(['settings.json', url]);
+    expect(answered).toHaveBeenCalledTimes(1);
+  });
+});

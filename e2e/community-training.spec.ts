@@ -79,6 +79,18 @@ test.describe('training notices', () => {
     await expect(page.locator('app-train-signup-content .empty')).toHaveText('（空）');
   });
 
+  test('a link in a notice opens in the system browser and the app stays on the notice', async ({ app, page, phone }) => {
+    await phone({});
+    await app.signIn(ACCOUNTS.office);
+    await openNotices(app, page);
+    await cards(app).nth(1).getByRole('button', { name: '查看详情' }).click();
+    const url = page.url();
+    await page.locator('app-train-signup-content .html a', { hasText: '报名表' }).click();
+    await expect.poll(async () => (await app.phoneLog()).browser).toEqual(['https://example.org/train/form.docx']);
+    expect(page.url()).toBe(url);
+    await expect(page.locator('app-train-signup-content h1')).toBeVisible();
+  });
+
   test('signs up with checks in order, the estate picked from the register, and goes back to the notice', async ({ app, page, server }) => {
     const userInfo = (await app.signIn(ACCOUNTS.community)).userInfo as { username: string; mobile: string };
     await openNotices(app, page);

@@ -51,6 +51,7 @@ export function seedTrainings(now = new Date()): TrainingRow[] {
     '<svg onload="window.__trainScript = 2"></svg>' +
     '<p><img src="files/app/advice/小区门口.jpg" alt="培训地点" onload="window.__trainScript = 3"></p>' +
     '<p><a href="javascript:window.__trainScript = 4">详情</a></p>';
+  rows[1].content += '<p>报名表下载：<a href="https://example.org/train/form.docx">报名表</a></p>';
   rows[4].content = '';
   rows[6].time = null;
   return rows;

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { MessageRow } from '../../app/contact/message.service';
-import { CommonService } from '../../core/common.service';
 import { SafeHtml } from '../../shared/safe-html/safe-html';
 
 const KIND_TITLES: Record<string, string> = { 1: '行业通知', 2: '文明宣传', 3: '天气通知' };
@@ -21,7 +20,6 @@ const present = <T>(v: T | null | undefined): v is T => v !== undefined && v !==
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SafeHtml],
 })
 export class ContactInfoPage {
-  private readonly common = inject(CommonService);
   readonly item = input<MessageRow>();
 
   protected readonly title = computed(() => {
@@ -36,13 +34,4 @@ export class ContactInfoPage {
     return present(m?.time) ? (m.issuer_time ?? '') : '发布时间：未知';
   });
   protected readonly content = computed(() => this.item()?.content ?? '');
-
-  /** Links in a message leave the app for the system browser; anything else they name is ignored. */
-  protected openLink(event: MouseEvent): void {
-    const link = (event.target as Element | null)?.closest?.('a[href]');
-    if (!link) return;
-    event.preventDefault();
-    const href = link.getAttribute('href') ?? '';
-    if (/^https?:\/\//i.test(href)) this.common.openUrlByBrowser(href);
-  }
 }

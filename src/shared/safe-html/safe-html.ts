@@ -1,5 +1,6 @@
 import { Directive, ElementRef, OnChanges, inject, input } from '@angular/core';
 import { AppConfig } from '../../core/app-config';
+import { CommonService } from '../../core/common.service';
 
 /*
  * Server HTML is rebuilt from an allow-list rather than inserted: the text
@@ -231,12 +232,22 @@ export function sanitizeHtml(html: string, opts: SafeHtmlOptions): DocumentFragm
  * Shows server HTML through the allow-list above, pictures only from the
  * property server. Give the host `overflow-wrap: anywhere` and
  * `img, table { max-width: 100% }` so wide content stays in its column.
+ * A tapped link opens in the system browser: the app's web view stays the app.
  */
-@Directive({ selector: '[appSafeHtml]' })
+@Directive({ selector: '[appSafeHtml]', host: { '(click)': 'openLink($event)' } })
 export class SafeHtml implements OnChanges {
   private readonly el: HTMLElement = inject(ElementRef).nativeElement;
   private readonly config = inject(AppConfig);
+  private readonly common = inject(CommonService);
   readonly appSafeHtml = input<string | null | undefined>('');
+
+  protected openLink(event: MouseEvent): void {
+    const link = (event.target as Element | null)?.closest?.('a[href]');
+    if (!link) return;
+    event.preventDefault();
+    const href = link.getAttribute('href') ?? '';
+    if (/^https?:\/\//i.test(href)) this.common.openUrlByBrowser(href);
+  }
 
   ngOnChanges(): void {
     this.el.replaceChildren(sanitizeHtml(this.appSafeHtml() ?? '', { pictureBase: this.config.pathBase }));

@@ -61,6 +61,41 @@ test.describe('owner: elections', () => {
     expect(sent.query).toMatchObject({ sidx: 'create_date', order: 'desc', limit: '20', page: '1', estateName: '翠湖苑' });
   });
 
+  test('the list loads 20 rows a page, hidden rows counted; a short page stops loading more, also after pull-to-refresh', async ({
+    page,
+    server,
+  }) => {
+    const flags = { isPublicity: 1, publicityBegin: 1, publicityOver: 1, overDateBegin: 1, overDate: 0 };
+    const rows = Array.from({ length: 25 }, (_, i) => ({
+      id: 100 + i,
+      voteTitle: `选举${i + 1}`,
+      estateName: '翠湖苑',
+      number: 3,
+      totalHouse: 120,
+      createDate: `2030-01-01 00:00:${String(59 - i).padStart(2, '0')}`,
+      status: i % 5 === 4 ? 0 : 1,
+      ...flags,
+      ...(i === 3 ? { overDateBegin: 0 } : {}),
+    }));
+    await server.setState('elections', rows);
+    await page.locator('page-home .tile', { hasText: '业主投票' }).click();
+    await top(page).getByText('业委会投票').click();
+    const cards = top(page).locator('app-vote-card');
+    // 20 rows: 4 with status 0 and one between the phases give no card.
+    await expect(cards).toHaveCount(15);
+    const content = top(page).locator('ion-content');
+    const scroll = top(page).locator('ion-infinite-scroll');
+    await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect(cards).toHaveCount(19);
+    await expect.poll(() => scroll.evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(true);
+    await top(page)
+      .locator('ion-refresher')
+      .evaluate((el: HTMLIonRefresherElement) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+    await expect.poll(async () => (await server.requests('wuye/wyvote/list_app')).map((r) => r.query['page'])).toEqual(['1', '2', '1']);
+    await expect(cards).toHaveCount(15);
+    expect(await scroll.evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(true);
+  });
+
   test('publicity: opinions sent as one list, the general one prefilled, the feedback number a dial link', async ({
     app,
     page,

@@ -39,6 +39,27 @@ test.describe('owner: other polls', () => {
     expect(sent.query).toEqual({ sidx: 'create_time', order: 'desc', limit: '20', page: '1', userType: '7', estate: '翠湖苑' });
   });
 
+  test('a pull-to-refresh asks for the estate of the house current by then', async ({ page, server }) => {
+    await page.locator('page-home .tile', { hasText: '业主投票' }).click();
+    await top(page).getByText('其它投票').click();
+    await expect(top(page).locator('app-vote-card')).toHaveCount(6);
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'userHouse',
+        JSON.stringify({ room: 1001, esta: '阳光花园', doorp: '1栋1单元', room_number: '101', is_main: 0 }),
+      ),
+    );
+    await top(page)
+      .locator('ion-refresher')
+      .evaluate((el: HTMLIonRefresherElement) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+    await expect(top(page).locator('app-vote-card')).toHaveCount(1);
+    const sent = await server.requests('wuye/wyvoteother/list_app');
+    expect(sent.map((r) => [r.query['page'], r.query['estate']])).toEqual([
+      ['1', '翠湖苑'],
+      ['1', '阳光花园'],
+    ]);
+  });
+
   test('single choice: a second tick is refused until removed; the ballot after the confirmation', async ({ app, page, server }) => {
     await openPoll(page, '地面停车位收费标准调整');
     await expect(top(page).locator('h3.section')).toHaveText('投票选项（单选）');

@@ -1,7 +1,8 @@
-import { Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { CommonService } from '../core/common.service';
+import { SessionStore } from '../core/session/session.store';
 import { VersionService } from '../core/version.service';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
 import { AppNavigation } from './app-navigation';
@@ -11,11 +12,13 @@ import { TabsPage } from './tabs/tabs.page';
 
 @Component({
   selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-app><ion-nav #root></ion-nav></ion-app>`,
   imports: [IonApp, IonNav],
 })
 export class AppRoot implements OnInit {
   private readonly common = inject(CommonService);
+  private readonly session = inject(SessionStore);
   private readonly platform = inject(PHONE_PLATFORM);
   private readonly navigation = inject(AppNavigation);
   private readonly versionService = inject(VersionService);
@@ -36,13 +39,13 @@ export class AppRoot implements OnInit {
       .then(() => this.platform.statusBarBackground('#000'))
       .catch(() => undefined);
 
-    if (this.common.getItem('tokens', 0)) {
+    if (this.session.loggedIn()) {
       this.common.post('sys/token', {}, -1, (res) => {
-        if (res.code !== 0) this.common.clearStorage();
+        if (res.code !== 0) this.session.clear();
         this.showFirstPage();
       });
     } else {
-      this.common.clearStorage();
+      this.session.clear();
       this.showFirstPage();
     }
     this.backButton.register();

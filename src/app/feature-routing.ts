@@ -1,7 +1,18 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { CommonService } from '../core/common.service';
 import { OVERLAY_UI } from '../core/overlay-ui';
-import { UserRecord, UserTypeRecord, userTypeCode } from '../core/session/session-records';
+import { UserRecord, userTypeCode } from '../core/session/session-records';
+import { SessionStore } from '../core/session/session.store';
+import {
+  USER_TYPE,
+  UserTypeCode,
+  isAreaOfficial,
+  isEstatePost,
+  isOfficial,
+  isOrdinary,
+  isOwner,
+  mayUseFeatures,
+} from '../core/session/user-types';
 import { AppNavigation } from './app-navigation';
 import { PageName } from './page-registry';
 
@@ -9,15 +20,12 @@ import { PageName } from './page-registry';
 export type Gate = 'checkAll' | 'checkLogin' | 'none';
 
 export interface FeatureRoute {
-  gate: Gate | ((userType: number) => Gate);
+  gate: Gate | ((userType: UserTypeCode) => Gate);
   /** The page that opens; for features of one estate, the estate's page (types 6 to 8). */
   page: PageName;
   /** The area list that officials of types 1 to 5 pick the estate from first. */
   area?: PageName;
 }
-
-/** Types that use features without the owner's house check on the personal data page. */
-const STAFF = [1, 2, 3, 4, 5, 6, 8];
 
 /** Every tile of the home tab and entry of the mine tab, and where it leads. */
 export const FEATURE_ROUTES = {
@@ -34,7 +42,8 @@ export const FEATURE_ROUTES = {
   goTrainSignup: { gate: 'checkAll', page: 'TrainSignupPage' },
   // mine header and entries
   goLogin: { gate: 'none', page: 'LoginPage' },
-  goPersonInfo: { gate: (t) => (STAFF.includes(t) ? 'none' : 'checkAll'), page: 'PersonInfoPage' },
+  // Officials see their personal data without the owner's checks.
+  goPersonInfo: { gate: (t) => (isOfficial(t) ? 'none' : 'checkAll'), page: 'PersonInfoPage' },
   complaintSuggestionDeal: { gate: 'checkAll', area: 'ComplaintSuggestionDealListPage', page: 'ComplaintSuggestionDealPage' },
   propertyRepaireDealList: { gate: 'checkAll', area: 'PropertyRepaireDealListListPage', page: 'PropertyRepaireDealListPage' },
   voteDealList: { gate: 'checkAll', area: 'VoteDealListListPage', page: 'VoteDealListPage' },
@@ -46,9 +55,9 @@ export const FEATURE_ROUTES = {
 export type Feature = keyof typeof FEATURE_ROUTES;
 
 /** Who may use features, and the refusal of those who may not. */
-export function refusalOf(userType: number): string | undefined {
-  if (userType === 0) return '普通用户没有权限！';
-  return Number.isInteger(userType) && userType >= 1 && userType <= 8 ? undefined : '对不起您没有权限！';
+export function refusalOf(userType: UserTypeCode): string | undefined {
+  if (isOrdinary(userType)) return '普通用户没有权限！';
+  return mayUseFeatures(userType) ? undefined : '对不起您没有权限！';
 }
 
 export interface AreaScope {
@@ -57,10 +66,10 @@ export interface AreaScope {
 }
 
 /** The area list's scope by user type; undefined keeps the scope as it is. */
-const SCOPE_FIELD: Partial<Record<number, 'street' | 'community' | 'company'>> = {
-  3: 'street',
-  4: 'community',
-  5: 'company',
+const SCOPE_FIELD: Partial<Record<UserTypeCode, 'street' | 'community' | 'company'>> = {
+  [USER_TYPE.street]: 'street',
+  [USER_TYPE.community]: 'community',
+  [USER_TYPE.company]: 'company',
 };
 
 /**
@@ -72,6 +81,7 @@ const SCOPE_FIELD: Partial<Record<number, 'street' | 'community' | 'company'>> =
 @Injectable()
 export class FeatureAccess {
   private readonly common = inject(CommonService);
+  private readonly session = inject(SessionStore);
   private readonly navigation = inject(AppNavigation);
   private readonly ui = inject(OVERLAY_UI);
 
@@ -84,28 +94,28 @@ export class FeatureAccess {
 
   /** The enter steps shared by both tabs: the stored user type, then the scope. */
   refresh(): UserRecord | undefined {
-    const record = this.common.getItem<UserTypeRecord>('userType', 1);
+    const record = this.session.userTypeRecord();
     if (record) this.userType.set(userTypeCode(record));
     return this.headName();
   }
 
   /** Sets the scope from the stored user record; returns that record. */
   headName(): UserRecord | undefined {
-    const user = this.common.getItem<UserRecord>('user', 1) || undefined;
+    const user = this.session.user();
     if (!user) return undefined;
     const t = this.userType();
     const field = SCOPE_FIELD[t];
     if (field) {
       this.estate.set(String(user[field] ?? ''));
       this.type.set(field);
-    } else if (t === 6 || t === 8) {
+    } else if (isEstatePost(t)) {
       this.estate.set(String(user.estate ?? ''));
     }
     return user;
   }
 
   checkLogin(): boolean {
-    if (this.common.getItem('tokens', 0)) return true;
+    if (this.session.loggedIn()) return true;
     void this.navigation.push('LoginPage');
     return false;
   }
@@ -130,7 +140,7 @@ export class FeatureAccess {
   checkAll(): boolean {
     if (!this.checkLogin()) return false;
     if (!this.authority()) return false;
-    if (!this.hasHouse() && userTypeCode(this.common.getItem<UserTypeRecord>('userType', 1)) === 7) {
+    if (!this.hasHouse() && isOwner(this.session.userType())) {
       this.checkHouse();
       return false;
     }
@@ -139,8 +149,7 @@ export class FeatureAccess {
 
   /** Officials of an area pick the estate from a list first. */
   checkPush(): boolean {
-    const t = this.userType();
-    return t >= 1 && t <= 5;
+    return isAreaOfficial(this.userType());
   }
 
   /** Runs a control: its gate, then the push of its page with the parameters its target reads. */
@@ -155,6 +164,6 @@ export class FeatureAccess {
   }
 
   private hasHouse(): boolean {
-    return !!this.common.getItem('userHouse', 1);
+    return this.session.currentHouse() !== undefined;
   }
 }

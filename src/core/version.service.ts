@@ -76,7 +76,8 @@ export class VersionService {
     if (!this.common.isMobile()) return;
     this.common.getVersion('wuye/wyappupdateversion/info_app/1', -1, (res: ServerAnswer) => {
       if (res.code !== 0) {
-        this.common.presentToast(res.msg ?? '');
+        // Never an empty toast: a failed transfer has no message.
+        if (res.msg) this.common.presentToast(res.msg);
         return;
       }
       this.wyAppUpdateVersion = res['wyAppUpdateVersion'] ?? {};

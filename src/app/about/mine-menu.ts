@@ -1,4 +1,5 @@
-import { Component, Signal, input } from '@angular/core';
+import { UserTypeCode } from '../../core/session/user-types';
+import { ChangeDetectionStrategy, Component, Signal, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { build, chevronForward, hammer, logIn, logOut, people, podium } from 'ionicons/icons';
@@ -20,7 +21,7 @@ export interface MineEntry {
   icon: string;
   feature: Feature;
   /** User types that see the entry; everyone when absent. */
-  shownTo?: readonly number[];
+  shownTo?: (userType: UserTypeCode) => boolean;
 }
 
 /** What the menu shows and where its taps go; the mine tab page holds it all. */
@@ -38,6 +39,7 @@ export interface MineState {
 /** The mine tab's header and entries, loaded after the first paint. */
 @Component({
   selector: 'app-mine-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mine-menu.html',
   styleUrl: './mine-menu.scss',
   imports: [IonIcon],

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnInit, ViewContainerRef, inject, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -8,7 +8,7 @@ import { PagedList, ScrollControl } from '../../core/paged-list/paged-list';
 import { sameId } from '../../core/session/session-records';
 import { AppNavigation } from '../app-navigation';
 import { idleLoad } from '../tabs/idle-load';
-import { TAB_ROOTS, TabRoot } from '../tabs/tab-root';
+import { TabRootPage } from '../tabs/tab-root';
 import type { MessageRemoval } from './message-list';
 import { MessageRow, MessageService, toMessageRow } from './message.service';
 
@@ -17,6 +17,7 @@ const messageList = idleLoad(() => import('./message-list').then((m) => m.Messag
 
 @Component({
   selector: 'page-contact',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar><ion-title>消息</ion-title></ion-toolbar>
@@ -27,7 +28,7 @@ const messageList = idleLoad(() => import('./message-list').then((m) => m.Messag
   `,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent],
 })
-export class ContactPage implements OnInit, AfterViewInit, TabRoot {
+export class ContactPage extends TabRootPage implements AfterViewInit {
   private readonly common = inject(CommonService);
   private readonly navigation = inject(AppNavigation);
   private readonly messages = inject(MessageService);
@@ -43,16 +44,9 @@ export class ContactPage implements OnInit, AfterViewInit, TabRoot {
     loading: '',
     loadingSheet: false,
   });
-  /** The first enter runs as the page is built: Ionic's first will-enter only follows a transition later. */
-  private builtNow = false;
 
   constructor() {
-    inject(TAB_ROOTS, { optional: true })?.set('contact', this);
-  }
-
-  ngOnInit(): void {
-    this.enter();
-    this.builtNow = true;
+    super('contact');
   }
 
   ngAfterViewInit(): void {
@@ -66,17 +60,8 @@ export class ContactPage implements OnInit, AfterViewInit, TabRoot {
     });
   }
 
-  ionViewWillEnter(): void {
-    if (this.builtNow) this.builtNow = false;
-    else this.enter();
-  }
-
-  tabEnter(): void {
-    this.enter();
-  }
-
   /** Every time the tab comes into view: page 1 again and a fresh count. */
-  private enter(): void {
+  protected enter(): void {
     this.list.open();
     this.messages.getMessageNum();
   }

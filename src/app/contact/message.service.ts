@@ -4,6 +4,9 @@ import { EventBus } from '../../core/event-bus';
 import { datePart, formatMsgTime } from '../../core/relative-time';
 import { ServerAnswer } from '../../core/server-answer';
 import { UserInfoRecord, UserTypeRecord, userTypeCode } from '../../core/session/session-records';
+import { SessionStore } from '../../core/session/session.store';
+import { isOwner } from '../../core/session/user-types';
+import { toastRefusal } from '../../shared/forms/refusal-toast';
 
 /** One notice of the message list, as the server sends it. */
 export interface MessageRecord {
@@ -50,15 +53,16 @@ export function messageQuery(t: UserTypeRecord): string {
 @Injectable({ providedIn: 'root' })
 export class MessageService {
   private readonly common = inject(CommonService);
+  private readonly session = inject(SessionStore);
   private readonly events = inject(EventBus);
   /** Mark-reads on their way (message id → time sent): a second tap meanwhile sends nothing. */
   private readonly marking = new Map<string, number>();
 
   /** The stored user type record when messages may be asked for. */
   private audience(): UserTypeRecord | undefined {
-    const t = this.common.getItem<UserTypeRecord>('userType', 1);
+    const t = this.session.userTypeRecord();
     if (!t) return undefined;
-    if (userTypeCode(t) === 7 && !this.common.getItem('userHouse', 1)) return undefined;
+    if (isOwner(userTypeCode(t)) && !this.session.currentHouse()) return undefined;
     return t;
   }
 
@@ -73,10 +77,7 @@ export class MessageService {
     const t = this.audience();
     if (!t) return;
     this.common.get(`wuye/wymessage/list_app_num?${messageQuery(t)}`, '-1', (res) => {
-      if (res.code !== 0) {
-        this.common.presentToast(res.msg ?? '');
-        return;
-      }
+      if (res.code !== 0) return toastRefusal(this.common, res);
       this.events.publish('num:change', Number(res['page']) || 0, Date.now());
     });
   }
@@ -84,7 +85,7 @@ export class MessageService {
   /** Marks an unread message read; `done` runs once the server agreed. */
   markRead(m: MessageRecord, done: () => void): void {
     if (Number(m.is_read) !== 0) return;
-    const info = this.common.getItem<UserInfoRecord>('userInfo', 1);
+    const info = this.session.userInfo();
     const id = String(m.message_id);
     // An answer that never comes (a 401 does not call back) blocks the message for a while only.
     if (!info || Date.now() - (this.marking.get(id) ?? 0) < 10_000) return;
@@ -94,7 +95,7 @@ export class MessageService {
 
   /** Deletes a message for this user; `done` runs once the server agreed. */
   deleteNews(m: MessageRecord, done: () => void): void {
-    const info = this.common.getItem<UserInfoRecord>('userInfo', 1);
+    const info = this.session.userInfo();
     if (!info) return;
     this.post('wuye/wymessageread/delete_news', info, m, done);
   }
@@ -102,10 +103,7 @@ export class MessageService {
   private post(path: string, info: UserInfoRecord, m: MessageRecord, done: () => void, settled?: () => void): void {
     this.common.post(path, { user_id: info.user_id, type_id: m.message_id }, -1, (res: ServerAnswer) => {
       settled?.();
-      if (res.code !== 0) {
-        this.common.presentToast(res.msg ?? '');
-        return;
-      }
+      if (res.code !== 0) return toastRefusal(this.common, res);
       done();
     });
   }

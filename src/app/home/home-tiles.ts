@@ -1,3 +1,4 @@
+import { UserTypeCode, isEstatePost, isOwner } from '../../core/session/user-types';
 import { Feature } from '../feature-routing';
 
 export interface HomeTile {
@@ -31,7 +32,7 @@ const OTHERS_GRID: TileSlide[] = [[TILES.parking, TILES.fund, TILES.tel, TILES.p
 const COMMITTEE_GRID: TileSlide[] = [[...OTHERS_GRID[0], TILES.vote]];
 
 /** Owners get their own grid; of the others only the estate office and the committee vote. */
-export function tileGrid(userType: number): TileSlide[] {
-  if (userType === 7) return OWNER_GRID;
-  return userType === 6 || userType === 8 ? COMMITTEE_GRID : OTHERS_GRID;
+export function tileGrid(userType: UserTypeCode): TileSlide[] {
+  if (isOwner(userType)) return OWNER_GRID;
+  return isEstatePost(userType) ? COMMITTEE_GRID : OTHERS_GRID;
 }

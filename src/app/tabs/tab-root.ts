@@ -1,4 +1,4 @@
-import { InjectionToken } from '@angular/core';
+import { Directive, InjectionToken, OnInit, inject } from '@angular/core';
 
 export type TabName = 'home' | 'contact' | 'about';
 
@@ -8,3 +8,34 @@ export interface TabRoot {
 }
 
 export const TAB_ROOTS = new InjectionToken<Map<TabName, TabRoot>>('TabRoots');
+
+/**
+ * A tab's root page and its enter: once as the page is built (Ionic's first
+ * will-enter only follows a transition later), on every later will-enter,
+ * and when its tab is selected again while it is on top.
+ */
+@Directive()
+export abstract class TabRootPage implements OnInit, TabRoot {
+  private builtNow = false;
+
+  protected constructor(tab: TabName) {
+    inject(TAB_ROOTS, { optional: true })?.set(tab, this);
+  }
+
+  /** What the page does each time it comes into view. */
+  protected abstract enter(): void;
+
+  ngOnInit(): void {
+    this.enter();
+    this.builtNow = true;
+  }
+
+  ionViewWillEnter(): void {
+    if (this.builtNow) this.builtNow = false;
+    else this.enter();
+  }
+
+  tabEnter(): void {
+    this.enter();
+  }
+}

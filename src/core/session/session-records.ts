@@ -1,7 +1,5 @@
 /** Records of the login session, as the server sends them and storage keeps them. */
 
-export const SESSION_KEYS = ['tokens', 'user', 'userInfo', 'userType', 'userHouse', 'authen', 'user_type'] as const;
-
 export interface HouseRecord {
   room: number | string;
   esta: string;

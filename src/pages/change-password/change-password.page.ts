@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,12 +13,16 @@ import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { CodeCountdown } from '../../shared/code-request/code-countdown';
 import { sendCode } from '../../shared/code-request/code-request';
+import { eventText } from '../../shared/forms/event-value';
+import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { SubmitOnce } from '../../shared/forms/submit-once';
 import { PASSWORD_FIELDS, PasswordField, checkForm, fieldTip } from './change-password-fields';
 
 type Form = Record<PasswordField, string>;
 
 @Component({
   selector: 'page-change-password',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './change-password.page.html',
   styleUrl: './change-password.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
@@ -33,41 +37,40 @@ export class ChangePasswordPage {
   private readonly dirty = signal<ReadonlySet<PasswordField>>(new Set());
   /** This page's own countdown; the login page's does not carry over. */
   protected readonly countdown = new CodeCountdown();
-  /** A second tap before the overlay showed must not toast and pop twice. */
+  private readonly filing = new SubmitOnce();
+  /** Once changed, a tap while the page pops sends nothing more. */
   private changed = false;
 
   protected readonly tips = computed(() => {
     const form = this.form();
     const dirty = this.dirty();
-    return Object.fromEntries(
-      PASSWORD_FIELDS.map((f) => [f.key, dirty.has(f.key) ? fieldTip(f, form[f.key]) : undefined]),
-    ) as Record<PasswordField, string | undefined>;
+    return Object.fromEntries(PASSWORD_FIELDS.map((f) => [f.key, dirty.has(f.key) ? fieldTip(f, form[f.key]) : undefined])) as Record<
+      PasswordField,
+      string | undefined
+    >;
   });
   protected readonly valid = computed(() => PASSWORD_FIELDS.every((f) => fieldTip(f, this.form()[f.key]) === undefined));
 
   protected setField(key: PasswordField, ev: Event): void {
-    const value = String((ev as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+    const value = eventText(ev);
     this.form.update((f) => ({ ...f, [key]: value }));
     this.dirty.update((d) => new Set(d).add(key));
   }
 
-  sendMsg(): void {
+  protected sendMsg(): void {
     sendCode(this.common, this.form().mobile, this.countdown);
   }
 
-  submit(): void {
+  protected submit(): void {
+    if (this.changed) return;
     const form = this.form();
     const refusal = checkForm(form);
     if (refusal) {
       this.common.presentToast(refusal);
       return;
     }
-    this.common.post('sys/user/update_password_app', { ...form }, '加载中', (res) => {
-      if (this.changed) return;
-      if (res.code !== 0) {
-        this.common.presentToast(res.msg ?? '');
-        return;
-      }
+    this.filing.post('sys/user/update_password_app', { ...form }, '加载中', (res) => {
+      if (res.code !== 0) return toastRefusal(this.common, res);
       this.changed = true;
       this.common.presentToast('修改成功！');
       void this.navigation.pop();

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +14,7 @@ import { bulb, chatbubbles, create, documentText } from 'ionicons/icons';
 import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { UserInfoRecord } from '../../core/session/session-records';
+import { SessionStore } from '../../core/session/session.store';
 
 addIcons({ create, bulb, 'document-text': documentText, chatbubbles });
 
@@ -22,6 +23,7 @@ export type FormUserInfo = (UserInfoRecord & { tel: string }) | Record<string, n
 
 @Component({
   selector: 'page-complaint-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './complaint-list.page.html',
   styleUrl: './complaint-list.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel],
@@ -29,12 +31,13 @@ export type FormUserInfo = (UserInfoRecord & { tel: string }) | Record<string, n
 export class ComplaintListPage {
   private readonly common = inject(CommonService);
   private readonly navigation = inject(AppNavigation);
+  private readonly session = inject(SessionStore);
   private readonly userInfo: FormUserInfo = this.readUserInfo();
 
   /** Read once: coming back to the menu changes nothing. */
   private readUserInfo(): FormUserInfo {
-    const info = this.common.getItem<UserInfoRecord>('userInfo', 1);
-    if (!info || typeof info !== 'object') {
+    const info = this.session.userInfo();
+    if (!info) {
       this.common.presentToast('获取当前用户信息失败');
       return {};
     }

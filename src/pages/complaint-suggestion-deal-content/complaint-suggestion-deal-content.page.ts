@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,7 +9,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
 import { AppConfig } from '../../core/app-config';
 import { CommonService } from '../../core/common.service';
-import { UserTypeRecord, userTypeCode } from '../../core/session/session-records';
+import { SessionStore } from '../../core/session/session.store';
+import { mayUseFeatures } from '../../core/session/user-types';
 import { attachmentPhotos } from '../../shared/attachment-list/attachment-list';
 import { toastRefusal } from '../../shared/forms/refusal-toast';
 import { ComplaintRecord } from '../../shared/complaint/complaint-record';
@@ -19,7 +20,8 @@ import { StarRatingComponent } from '../../shared/star-rating/star-rating.compon
 import { detailRows, isRated, ratingButton } from './detail-rows';
 
 @Component({
-  selector: 'page-complaint-suggestion-deal-content',
+  selector: 'app-complaint-suggestion-deal-content',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './complaint-suggestion-deal-content.page.html',
   styleUrls: ['../../shared/complaint/detail-sheet.scss', './complaint-suggestion-deal-content.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, StarRatingComponent],
@@ -27,6 +29,7 @@ import { detailRows, isRated, ratingButton } from './detail-rows';
 export class ComplaintSuggestionDealContentPage {
   readonly det = input<ComplaintRecord>({});
   private readonly common = inject(CommonService);
+  private readonly session = inject(SessionStore);
   private readonly navigation = inject(AppNavigation);
   private readonly config = inject(AppConfig);
   private seq = 0;
@@ -43,8 +46,8 @@ export class ComplaintSuggestionDealContentPage {
 
   /** On the first push and whenever a page over it is popped. */
   ionViewWillEnter(): void {
-    const type = userTypeCode(this.common.getItem<UserTypeRecord>('userType', 1));
-    if (!Number.isNaN(type) && type !== 0) this.userType.set(type);
+    const type = this.session.userType();
+    if (mayUseFeatures(type)) this.userType.set(type);
     this.record.set(this.fromServer ?? this.det() ?? {});
     this.getList(this.record().problemId ?? this.det()?.problemId);
   }

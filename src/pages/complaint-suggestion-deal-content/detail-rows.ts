@@ -1,3 +1,4 @@
+import { UserTypeCode, isOwner } from '../../core/session/user-types';
 import { ComplaintRecord } from '../../shared/complaint/complaint-record';
 import { attachmentNames } from '../../shared/attachment-list/attachment-list';
 import { ratedScore } from '../../shared/star-rating/star-rating';
@@ -52,8 +53,8 @@ export function isRated(r: ComplaintRecord): boolean {
 }
 
 /** What an owner may do about the rating of a handled complaint; undefined when nothing shows. */
-export function ratingButton(r: ComplaintRecord, userType: number): 'rate' | 'rated' | undefined {
-  if (r.state !== 0 || userType !== 7) return undefined;
+export function ratingButton(r: ComplaintRecord, userType: UserTypeCode): 'rate' | 'rated' | undefined {
+  if (r.state !== 0 || !isOwner(userType)) return undefined;
   return ratedScore(r.score) ? 'rated' : 'rate';
 }
 

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,7 +16,7 @@ import { chevronForward } from 'ionicons/icons';
 import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { ListLoadState } from '../../core/paged-list/paged-list';
-import { UserTypeRecord, userTypeCode } from '../../core/session/session-records';
+import { SessionStore } from '../../core/session/session.store';
 import { ErrorSheet, LoadingSheet, NoDataSheet, RefreshButton } from '../../core/status-sheets/status-sheets';
 import { ComplaintRecord } from '../../shared/complaint/complaint-record';
 import { toastRefusal } from '../../shared/forms/refusal-toast';
@@ -33,6 +33,7 @@ import {
   segmentOf,
   stateBadge,
 } from './deal-rows';
+import { eventValue } from '../../shared/forms/event-value';
 
 addIcons({ 'chevron-forward': chevronForward });
 
@@ -45,6 +46,7 @@ const ACTION_PAGES = {
 
 @Component({
   selector: 'page-complaint-suggestion-deal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './complaint-suggestion-deal.page.html',
   styleUrls: ['../../shared/owner-card-list/card-list.scss', './complaint-suggestion-deal.page.scss'],
   imports: [
@@ -69,6 +71,7 @@ const ACTION_PAGES = {
 export class ComplaintSuggestionDealPage {
   readonly address = input<string>('');
   private readonly common = inject(CommonService);
+  private readonly session = inject(SessionStore);
   private readonly navigation = inject(AppNavigation);
   private seq = 0;
 
@@ -90,7 +93,7 @@ export class ComplaintSuggestionDealPage {
 
   private getAuthority(): void {
     this.rights.set(NO_RIGHTS);
-    this.rights.set(dealRights(userTypeCode(this.common.getItem<UserTypeRecord>('userType', 1))));
+    this.rights.set(dealRights(this.session.userType()));
   }
 
   protected getList(): void {
@@ -112,7 +115,7 @@ export class ComplaintSuggestionDealPage {
   }
 
   protected chooseSegment(ev: Event): void {
-    const value = (ev as CustomEvent<{ value?: unknown }>).detail.value;
+    const value = eventValue(ev);
     if (SEGMENTS.some((s) => s.value === value)) this.type.set(value as Segment);
   }
 

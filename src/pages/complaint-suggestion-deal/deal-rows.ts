@@ -1,3 +1,4 @@
+import { USER_TYPE, UserTypeCode } from '../../core/session/user-types';
 import { datePart } from '../../core/relative-time';
 import { ComplaintRecord } from '../../shared/complaint/complaint-record';
 import { deadlinePassed, filedMoreThan } from '../../shared/complaint/complaint-times';
@@ -23,14 +24,15 @@ export interface DealRights {
 export const NO_RIGHTS: DealRights = { isCL: 0, isYQ: 0, isDB: 0 };
 
 /** Rights by user type; every other type, or none, only views. */
-const RIGHTS_BY_TYPE: Readonly<Record<number, DealRights>> = {
-  6: { isCL: 1, isYQ: 1, isDB: 0 },
-  2: { isCL: 0, isYQ: 0, isDB: 1 },
-  3: { isCL: 0, isYQ: 0, isDB: 1 },
-  4: { isCL: 0, isYQ: 0, isDB: 1 },
+const SUPERVISES: DealRights = { isCL: 0, isYQ: 0, isDB: 1 };
+const RIGHTS_BY_TYPE: Readonly<Partial<Record<UserTypeCode, DealRights>>> = {
+  [USER_TYPE.estateOffice]: { isCL: 1, isYQ: 1, isDB: 0 },
+  [USER_TYPE.centre]: SUPERVISES,
+  [USER_TYPE.street]: SUPERVISES,
+  [USER_TYPE.community]: SUPERVISES,
 };
 
-export function dealRights(userType: number): DealRights {
+export function dealRights(userType: UserTypeCode): DealRights {
   return RIGHTS_BY_TYPE[userType] ?? NO_RIGHTS;
 }
 

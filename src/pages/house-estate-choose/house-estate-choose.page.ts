@@ -14,13 +14,19 @@ import { CommonService } from '../../core/common.service';
 import { HouseRegister, PickerAction, registerKeys } from '../../core/house-register';
 import { NoDataSheet } from '../../core/status-sheets/status-sheets';
 import { narrowByText } from '../area-estate-list/name-search';
+import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { eventText } from '../../shared/forms/event-value';
 
 /** Picks an estate out of the house register; hands the whole register to the opener. */
 @Component({
   selector: 'page-house-estate-choose',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './house-estate-choose.page.html',
-  styles: `ion-list { --ion-item-background: #fff; }`,
+  styles: `
+    ion-list {
+      --ion-item-background: #fff;
+    }
+  `,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, IonList, IonItem, IonLabel, NoDataSheet],
 })
 export class HouseEstateChoosePage implements OnInit {
@@ -36,17 +42,14 @@ export class HouseEstateChoosePage implements OnInit {
 
   ngOnInit(): void {
     this.common.get('wuye/wyhouse/getListApp', '', (res) => {
-      if (res.code !== 0) {
-        this.common.presentToast(res.msg ?? '');
-        return;
-      }
+      if (res.code !== 0) return toastRefusal(this.common, res);
       const list = res['list'];
       this.data.set(list && typeof list === 'object' ? list : {});
     });
   }
 
   protected getItems(ev: Event): void {
-    this.query.set(String((ev as CustomEvent<{ value?: string | null }>).detail.value ?? ''));
+    this.query.set(eventText(ev));
   }
 
   protected goBuildingNum(name: string): void {

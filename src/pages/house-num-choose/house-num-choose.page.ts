@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
 import { DoorplateMap, PickerAction, RoomChoice, roomChoices, roomLabel } from '../../core/house-register';
 import { narrowByText } from '../area-estate-list/name-search';
+import { eventText } from '../../shared/forms/event-value';
 
 interface RoomRow {
   label: string;
@@ -23,7 +24,11 @@ interface RoomRow {
   selector: 'page-house-num-choose',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './house-num-choose.page.html',
-  styles: `ion-list { --ion-item-background: #fff; }`,
+  styles: `
+    ion-list {
+      --ion-item-background: #fff;
+    }
+  `,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, IonList, IonItem, IonLabel],
 })
 export class HouseNumChoosePage {
@@ -34,13 +39,11 @@ export class HouseNumChoosePage {
 
   private readonly query = signal('');
   private busy = false;
-  private readonly rooms = computed<RoomRow[]>(() =>
-    roomChoices(this.data()).map((choice) => ({ label: roomLabel(choice), choice })),
-  );
+  private readonly rooms = computed<RoomRow[]>(() => roomChoices(this.data()).map((choice) => ({ label: roomLabel(choice), choice })));
   protected readonly focusList = computed(() => narrowByText(this.rooms(), this.query(), (row) => row.label));
 
   protected getItems(ev: Event): void {
-    this.query.set(String((ev as CustomEvent<{ value?: string | null }>).detail.value ?? ''));
+    this.query.set(eventText(ev));
   }
 
   protected goRealname(row: RoomRow): void {

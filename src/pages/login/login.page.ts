@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,11 +9,15 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonService } from '../../core/common.service';
-import { LoginAnswer, loginHouse } from '../../core/session/session-records';
+import { LoginAnswer } from '../../core/session/session-records';
+import { SessionStore } from '../../core/session/session.store';
 import { ServerAnswer } from '../../core/server-answer';
 import { AppNavigation } from '../../app/app-navigation';
 import { CodeCountdown } from '../../shared/code-request/code-countdown';
 import { sendCode } from '../../shared/code-request/code-request';
+import { eventText } from '../../shared/forms/event-value';
+import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { SubmitOnce } from '../../shared/forms/submit-once';
 
 type Mode = 1 | 2 | 3;
 
@@ -55,6 +59,7 @@ const MODES: Record<Mode, { title: string; path: string; fields: [FieldSpec, Fie
 
 @Component({
   selector: 'page-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, IonList, IonItem, IonInput],
@@ -62,6 +67,8 @@ const MODES: Record<Mode, { title: string; path: string; fields: [FieldSpec, Fie
 export class LoginPage {
   private readonly common = inject(CommonService);
   private readonly navigation = inject(AppNavigation);
+  private readonly session = inject(SessionStore);
+  private readonly filing = new SubmitOnce();
 
   protected readonly login_type = signal<Mode>(1);
   /** All three forms live on through mode switches. */
@@ -83,41 +90,32 @@ export class LoginPage {
   );
 
   protected setValue(key: string, ev: Event): void {
-    const value = String((ev as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+    const value = eventText(ev);
     this.values.update((v) => ({ ...v, [key]: value }));
   }
 
-  changeType(): void {
+  protected changeType(): void {
     this.login_type.update((m) => (m === 1 ? 2 : m === 2 ? 1 : m));
   }
 
-  changeManager(): void {
+  protected changeManager(): void {
     this.login_type.update((m) => (m === 3 ? 1 : 3));
   }
 
-  sendMsg(): void {
+  protected sendMsg(): void {
     sendCode(this.common, this.values()['mobile'], this.countdown);
   }
 
-  login(): void {
+  protected login(): void {
     if (!this.canSubmit()) return;
     const mode = this.mode();
     const body = Object.fromEntries(mode.fields.map((f) => [f.key, this.values()[f.key]]));
-    this.common.post(mode.path, body, '登陆中', (res) => this.loggedIn(res));
+    this.filing.post(mode.path, body, '登陆中', (res) => this.loggedIn(res));
   }
 
   private loggedIn(res: ServerAnswer & LoginAnswer): void {
-    if (res.code !== 0) {
-      this.common.presentToast(res.msg ?? '');
-      return;
-    }
-    this.common.clearStorage();
-    this.common.setItem('tokens', res.token, 0);
-    this.common.setItem('user', res.user, 1);
-    this.common.setItem('userInfo', res.userInfo, 1);
-    this.common.setItem('authen', res.authen, 1);
-    this.common.setItem('userType', res.userType, 1);
-    this.common.setItem('userHouse', loginHouse(res.user), 1);
+    if (res.code !== 0) return toastRefusal(this.common, res);
+    this.session.saveLogin(res);
     // A fresh frame replaces everything: one home page, one subscription.
     void import('../../app/tabs/tabs.page').then((m) => this.navigation.setRoot(m.TabsPage));
     this.common.presentToast('登陆成功！');

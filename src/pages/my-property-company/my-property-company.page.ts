@@ -9,6 +9,7 @@ import { CommonService } from '../../core/common.service';
 import { RecordGroups } from '../my-property/record-groups';
 import { RecordRow } from '../../shared/records/record-text';
 import { COMPANY_GROUPS, CompanyRecord, servedEstatesText } from './company-record';
+import { toastRefusal } from '../../shared/forms/refusal-toast';
 
 /** A property company's record, with the estates it serves fetched on opening. */
 @Component({
@@ -47,10 +48,7 @@ export class MyPropertyCompanyPage implements OnInit {
     const name = this.data()?.company;
     if (typeof name !== 'string' || name === '') return;
     this.common.get(`wuye/wycompany/queryComByEst_app/${encodeURIComponent(name)}`, -1, (res) => {
-      if (res.code !== 0) {
-        this.common.presentToast(res.msg ?? '');
-        return;
-      }
+      if (res.code !== 0) return toastRefusal(this.common, res);
       this.est.set(res['WCSGList']);
     });
   }

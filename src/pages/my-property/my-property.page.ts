@@ -17,6 +17,7 @@ import { CompanyRecord } from '../my-property-company/company-record';
 import { ManagerRecord } from '../my-property-people/manager-record';
 import { COMPANY_CARD, ESTATE_HALF, MANAGER_HALF, Overview } from './overview-rows';
 import { startMonth } from '../../shared/records/record-text';
+import { toastRefusal } from '../../shared/forms/refusal-toast';
 
 addIcons({ 'chevron-forward': chevronForward });
 
@@ -66,7 +67,7 @@ export class MyPropertyPage implements OnInit {
     lookupEstate(this.common, String(name), (estate, res) => {
       if (res.code !== 0) {
         this.status.set(2);
-        this.common.presentToast(res.msg ?? '');
+        toastRefusal(this.common, res);
         return;
       }
       if (estate) {
@@ -80,20 +81,14 @@ export class MyPropertyPage implements OnInit {
 
   private getListCompany(name: string | number): void {
     this.common.get(`wuye/wycompany/infoC_app/${encodeURIComponent(String(name))}`, -1, (res) => {
-      if (res.code !== 0) {
-        this.common.presentToast(res.msg ?? '');
-        return;
-      }
+      if (res.code !== 0) return toastRefusal(this.common, res);
       this.focusCompany.set(res['wyCompany'] ?? null);
     });
   }
 
   private getListPeople(name: string | number): void {
     this.common.get(`wuye/wymanager/infoC_app/${encodeURIComponent(String(name))}`, -1, (res) => {
-      if (res.code !== 0) {
-        this.common.presentToast(res.msg ?? '');
-        return;
-      }
+      if (res.code !== 0) return toastRefusal(this.common, res);
       const manager: ManagerRecord | null = res['wyManager'] ?? null;
       const month = startMonth(manager?.startDate);
       this.focusManager.set(manager && month !== undefined ? { ...manager, startDateTime: month } : manager);

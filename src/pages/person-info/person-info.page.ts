@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,13 +12,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { EventBus } from '../../core/event-bus';
-import { HouseRecord, UserRecord, UserTypeRecord, sameId, userTypeCode } from '../../core/session/session-records';
+import { UserRecord, sameId } from '../../core/session/session-records';
+import { SessionStore } from '../../core/session/session.store';
+import { isOwner } from '../../core/session/user-types';
 import { currentHouseLabel, houseCount, houseRowText, userTypeText } from './person-info';
 
 type ShownUser = UserRecord & { tel: string };
 
 @Component({
   selector: 'page-person-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './person-info.page.html',
   styleUrl: './person-info.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote],
@@ -26,11 +29,12 @@ type ShownUser = UserRecord & { tel: string };
 export class PersonInfoPage {
   private readonly common = inject(CommonService);
   private readonly navigation = inject(AppNavigation);
+  private readonly session = inject(SessionStore);
 
   protected readonly user = signal<ShownUser | undefined>(undefined);
   protected readonly houseNum = signal(0);
-  /** Decides the "房产" row; read once, at creation. */
-  protected readonly userType = userTypeCode(this.common.getItem<UserTypeRecord>('userType', 1));
+  /** Owners get the "房产" row; read once, at creation. */
+  protected readonly isOwner = isOwner(this.session.userType());
   protected readonly userHouse = signal('');
   /** The house the label names. */
   private shownRoom: unknown;
@@ -61,21 +65,21 @@ export class PersonInfoPage {
     if (this.shownRoom !== undefined && !houses.some((h) => sameId(h.room, this.shownRoom))) this.getHouse();
   }
 
-  getHouse(): void {
-    const house = this.common.getItem<HouseRecord>('userHouse', 1);
+  private getHouse(): void {
+    const house = this.session.currentHouse();
     this.shownRoom = house ? house.room : undefined;
     this.userHouse.set(currentHouseLabel(house));
   }
 
-  getUser(): void {
-    const stored = this.common.getItem<UserRecord>('user', 1);
+  private getUser(): void {
+    const stored = this.session.user();
     if (!stored) return;
     this.user.set({ ...stored, tel: this.common.protectMobile(stored.mobile) });
     this.houseNum.set(houseCount(stored));
   }
 
-  chooseHouse(): void {
-    if (this.userType !== 7) return;
+  protected chooseHouse(): void {
+    if (!this.isOwner) return;
     void this.navigation.push('ChooseHousePPage');
   }
 }

@@ -1,17 +1,8 @@
 import { HouseRecord, UserRecord, houseLabel } from '../../core/session/session-records';
+import { USER_TYPE, USER_TYPE_NAMES } from '../../core/session/user-types';
 
-/** "用户类型" by the user record's type; here type 7 reads "小区业主". */
-export const USER_TYPE_TEXTS: Readonly<Record<string, string>> = {
-  0: '普通用户',
-  1: '管理员',
-  2: '物业管理中心',
-  3: '街道乡镇',
-  4: '社区',
-  5: '物业企业',
-  6: '小区物业项目部',
-  7: '小区业主',
-  8: '业主委员会',
-};
+/** "用户类型" by the user record's type; here owners read "小区业主". */
+const USER_TYPE_TEXTS: Readonly<Record<string, string>> = { ...USER_TYPE_NAMES, [USER_TYPE.owner]: '小区业主' };
 
 export function userTypeText(type: unknown): string {
   return type === null || type === undefined ? '' : (USER_TYPE_TEXTS[String(type)] ?? '');

@@ -319,6 +319,16 @@ test.describe('my visitors', () => {
     await expect(rows(app)).toHaveCount(3);
     expect(await server.requests(ARRIVE)).toHaveLength(2);
 
+    // Deleting an arrived visitor goes to its own path.
+    const gone = (await rows(app).nth(1).locator('h2').textContent())!;
+    await swipeLeft(page, rows(app).nth(1));
+    await rows(app).nth(1).locator('ion-item-option', { hasText: '删除' }).click();
+    await app.alertButton('确定');
+    await app.expectToast('删除成功！');
+    await expect(rows(app)).toHaveCount(2);
+    await expect(rows(app).locator('h2', { hasText: gone })).toHaveCount(0);
+    expect((await server.requests('wuye/wyvisitor/delete_arrive_app')).map((r) => r.body)).toEqual([[25]]);
+
     // An owner without visitors sees the no-data sheet in both segments.
     await server.setState('visitors', []);
     await app.top().locator('ion-segment-button[value="Noarrive"]').click();

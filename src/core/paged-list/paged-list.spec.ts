@@ -102,6 +102,14 @@ describe('PagedList', () => {
     expect(list.infiniteDisabled()).toBe(false);
   });
 
+  it('a failure without a msg (transport, or not JSON) shows the error sheet and no empty toast', () => {
+    const { net, list } = setup();
+    list.open();
+    net.pending.shift()!.answer({});
+    expect(list.status()).toBe(2);
+    expect(net.toasts).toEqual([]);
+  });
+
   it('a failed page 2 keeps page 1 on screen; "刷新" asks for page 2 again and appends it', () => {
     const { net, list, ids } = setup();
     list.open();

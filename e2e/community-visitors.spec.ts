@@ -202,6 +202,28 @@ test.describe('visitor invitation and pass', () => {
   });
 });
 
+test.describe('arrival days on a phone set to another zone', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  for (const [now, first, last] of [
+    ['2026-12-26T15:59:00Z', '2026-12-26', '2027-01-01'],
+    ['2026-12-26T17:00:00Z', '2026-12-27', '2027-01-02'],
+  ]) {
+    test(`at ${now} the seven days run from ${first} in the city's calendar`, async ({ app, page }) => {
+      await page.clock.setSystemTime(new Date(now));
+      await app.signIn(ACCOUNTS.owner);
+      await openInvitation(app, page);
+      await expect(app.top().locator('ion-select[label="到访时间"]')).toHaveJSProperty('value', first);
+      const days = await app
+        .top()
+        .locator('ion-select[label="到访时间"] ion-select-option')
+        .evaluateAll((els) => els.map((e) => (e as HTMLIonSelectOptionElement).value));
+      expect(days).toHaveLength(7);
+      expect([days[0], days[6]]).toEqual([first, last]);
+    });
+  }
+});
+
 test.describe('my visitors', () => {
   test('pages the not-arrived list, labels rows by their day, reopens a pass without saving and invites again', async ({
     app,

@@ -140,7 +140,7 @@ test.describe('home tab access rules', () => {
     for (const [text, target] of [
       ['智慧门禁', 'page-visitor-invited'],
       ['共享车位', 'page-car-share'],
-      ['业主投票', 'page-vote'],
+      ['业主投票', 'app-vote'],
       ['投诉建议', 'page-complaint-list'],
       ['物业报修', 'app-property-repair'],
     ]) {
@@ -151,7 +151,7 @@ test.describe('home tab access rules', () => {
     await app.signIn(ACCOUNTS.office);
     await expect(headLabel(page)).toHaveText('阳光花园');
     for (const [text, target] of [
-      ['业主投票', 'page-vote'],
+      ['业主投票', 'app-vote'],
       ['培训通知', 'page-train-signup'],
     ]) {
       await tile(page, text).click();

@@ -326,3 +326,32 @@ test.describe('start-up with the session check failing', () => {
     });
   }
 });
+
+test.describe('one filing at a time', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const road of ROADS.filter((r) => r.kind === 'post')) {
+    test(`${road.name}: a tap while the post is out sends nothing; its answer frees the control`, async ({ app, page, phone, server }) => {
+      test.setTimeout(60_000);
+      await phone();
+      await recordToasts(page);
+      await road.open(app, page);
+      await server.fault({ path: road.path, delayMs: LATE_MS, status: 200, body: '{"code":1,"msg":"稍后再试"}', times: 1 });
+      await server.clearRequests();
+      const sent = async () => (await server.requests(road.path)).filter((r) => r.path === road.path).length;
+
+      await tap(road, page);
+      await expect.poll(sent).toBe(1);
+      // The overlay closes after 10 s while the post is still out.
+      await expect(overlays(page)).toHaveCount(0, { timeout: LATE_MS });
+      const send = road.send(page);
+      if (await send.isEnabled()) await send.click();
+      else await expect(send).toBeDisabled();
+      await expect.poll(() => toasts(page), { timeout: LATE_MS }).toContain('稍后再试');
+      expect(await sent()).toBe(1);
+
+      await tap(road, page);
+      await expect.poll(sent).toBe(2);
+    });
+  }
+});

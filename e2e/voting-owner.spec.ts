@@ -302,3 +302,41 @@ test.describe('owner: elections', () => {
     expect(asked.at(-1)!.query).toMatchObject({ vote_id: '1', user_id: '7', house_id: '1012', key: '1' });
   });
 });
+
+test.describe('owner: draft documents on a phone', () => {
+  test.beforeEach(async ({ app, phone }) => {
+    await phone({ platforms: ['mobile', 'android'] });
+    await app.signIn(ACCOUNTS.owner);
+  });
+
+  const viewer = (page: Page) => page.locator('ion-modal');
+
+  test('publicity: a PDF draft opens in the viewer, a picture downloads under its name and opens as an image', async ({ app, page }) => {
+    await openElection(page, '第三届业主委员会候选人公示');
+    await top(page).getByRole('button', { name: '业主大会议事规则（草案）v1.2.pdf' }).click();
+    await expect(viewer(page).locator('ion-title')).toHaveText('业主大会议事规则（草案）v1.2');
+    await expect(viewer(page).locator('canvas.pdf-page').first()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('vote-draft-viewer.png') });
+    await viewer(page).getByRole('button', { name: '关闭' }).click();
+    await expect(viewer(page)).toHaveCount(0);
+    expect((await app.phoneLog()).downloads).toEqual([]);
+
+    await top(page).getByRole('button', { name: '议事规则示意图.jpg' }).click();
+    await expect.poll(async () => (await app.phoneLog()).opened.length).toBe(1);
+    const log = await app.phoneLog();
+    expect(log.downloads[0].url).toContain(`files/voteDraft/2/${encodeURIComponent('议事规则示意图.jpg')}`);
+    expect(log.opened[0]).toEqual({ path: 'file:///data/app/files/议事规则示意图.jpg', mimeType: 'image/jpeg' });
+  });
+
+  test('voting: the PDF draft downloads instead, and the must-read link opens the server copy in the viewer', async ({ app, page }) => {
+    await openElection(page, '第三届业主委员会换届选举');
+    await top(page).getByRole('button', { name: '业主大会议事规则（草案）v1.2.pdf' }).click();
+    await expect.poll(async () => (await app.phoneLog()).opened.length).toBe(1);
+    expect((await app.phoneLog()).opened[0].mimeType).toBe('application/pdf');
+    await expect(viewer(page)).toHaveCount(0);
+
+    await top(page).locator('.must-read').getByRole('button', { name: '物权法节选' }).click();
+    await expect(viewer(page).locator('ion-title')).toHaveText('物权法节选');
+    await expect(viewer(page).locator('canvas.pdf-page').first()).toBeVisible();
+  });
+});

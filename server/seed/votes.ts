@@ -112,8 +112,8 @@ export function seedElections(): ElectionRow[] {
     }),
     election(2, 'publicity', {
       voteTitle: '第三届业主委员会候选人公示',
-      voteDraft: '议事规则示意图.jpg',
-      rulesDraft: '管理规约（草案）.docx',
+      voteDraft: '业主大会议事规则（草案）v1.2.pdf',
+      rulesDraft: '议事规则示意图.jpg',
       offerTel: '0571-8888 1234',
       note: '',
     }),

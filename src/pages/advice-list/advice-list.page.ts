@@ -1,16 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
-import { ListFrame } from '../../core/paged-list/list-frame';
 import { datePart } from '../../core/relative-time';
 import { SuggestionRecord } from '../../shared/complaint/complaint-record';
 import { openHouseList } from '../../shared/owner-card-list/house-list';
-import { CardFields, CardStates, OwnerCardList } from '../../shared/owner-card-list/owner-card-list';
+import { CardFields, CardStates } from '../../shared/owner-card-list/owner-card-list';
+import { OWNER_FILINGS_IMPORTS, OwnerFilingsPage } from '../../shared/owner-card-list/owner-filings.page';
 
 /** The card of each `AdviseStatus`. */
 const STATES: CardStates = {
@@ -31,12 +25,13 @@ const FIELDS: CardFields<SuggestionRecord> = {
 @Component({
   selector: 'app-advice-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './advice-list.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListFrame, OwnerCardList],
+  templateUrl: '../../shared/owner-card-list/owner-filings.page.html',
+  imports: OWNER_FILINGS_IMPORTS,
 })
-export class AdviceListPage {
+export class AdviceListPage extends OwnerFilingsPage<SuggestionRecord> {
   private readonly navigation = inject(AppNavigation);
 
+  protected readonly title = '我的建议';
   protected readonly states = STATES;
   protected readonly fields = FIELDS;
   protected readonly list = openHouseList<SuggestionRecord>(
@@ -44,7 +39,7 @@ export class AdviceListPage {
     (row) => ({ ...row, Time: datePart(row.createDate) }),
   );
 
-  protected goDetContent(row: SuggestionRecord): void {
+  protected open(row: SuggestionRecord): void {
     void this.navigation.push('AdviceContentPage', { det: row });
   }
 }

@@ -1,16 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '../../shared/back-button/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
-import { ListFrame } from '../../core/paged-list/list-frame';
 import { datePart } from '../../core/relative-time';
 import { ComplaintRecord } from '../../shared/complaint/complaint-record';
 import { openHouseList } from '../../shared/owner-card-list/house-list';
-import { CardFields, CardStates, OwnerCardList } from '../../shared/owner-card-list/owner-card-list';
+import { CardFields, CardStates } from '../../shared/owner-card-list/owner-card-list';
+import { OWNER_FILINGS_IMPORTS, OwnerFilingsPage } from '../../shared/owner-card-list/owner-filings.page';
 
 const IN_HAND = { text: '处理中', color: 'primary' };
 
@@ -33,12 +27,13 @@ const FIELDS: CardFields<ComplaintRecord> = {
 @Component({
   selector: 'app-complaint-list-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './complaint-list-list.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListFrame, OwnerCardList],
+  templateUrl: '../../shared/owner-card-list/owner-filings.page.html',
+  imports: OWNER_FILINGS_IMPORTS,
 })
-export class ComplaintListListPage {
+export class ComplaintListListPage extends OwnerFilingsPage<ComplaintRecord> {
   private readonly navigation = inject(AppNavigation);
 
+  protected readonly title = '我的投诉';
   protected readonly states = STATES;
   protected readonly fields = FIELDS;
   protected readonly list = openHouseList<ComplaintRecord>(
@@ -46,7 +41,7 @@ export class ComplaintListListPage {
     (row) => ({ ...row, Time: datePart(row.problemTime) }),
   );
 
-  protected goDetContent(row: ComplaintRecord): void {
+  protected open(row: ComplaintRecord): void {
     void this.navigation.push('ComplaintSuggestionDealContentPage', { det: row });
   }
 }

@@ -1,29 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { REQUEST_TIMEOUT_MS, useSettings } from '../../core/app-config';
 import { SessionStore } from '../../core/session/session.store';
-import { OVERLAY_UI } from '../../core/overlay-ui';
-import { FakePlatform } from '../../platform/fake-platform';
-import { PHONE_PLATFORM } from '../../platform/phone-platform';
-import { FakeOverlayUi } from '../../testing/fake-overlay-ui';
 import { FetchStub, Reply, settle } from '../../testing/fetch-stub';
+import { OWNER_SESSION, requestBed } from '../../testing/request-bed';
 import { SubmitOnce } from './submit-once';
 
 function setup(reply: Reply, session = true) {
-  localStorage.clear();
-  if (session) {
-    localStorage.setItem('tokens', 'tok');
-    localStorage.setItem('userType', JSON.stringify({ id: 1, user_id: 7, user_type: 7 }));
-  }
-  const ui = new FakeOverlayUi();
   const net = new FetchStub().on('save_app', reply);
-  vi.stubGlobal('fetch', net.fetch);
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: PHONE_PLATFORM, useValue: new FakePlatform({}) },
-      { provide: OVERLAY_UI, useValue: ui },
-    ],
-  });
+  const { ui } = requestBed(net, session ? OWNER_SESSION : {});
   const guard = TestBed.runInInjectionContext(() => new SubmitOnce());
   const answers: unknown[] = [];
   const tap = () => guard.post('wuye/wyproposal/save_app', { a: 1 }, '加载中', (res) => answers.push(res));

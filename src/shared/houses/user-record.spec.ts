@@ -1,29 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { OVERLAY_UI } from '../../core/overlay-ui';
 import { SessionStore } from '../../core/session/session.store';
-import { FakePlatform } from '../../platform/fake-platform';
-import { PHONE_PLATFORM } from '../../platform/phone-platform';
-import { FakeOverlayUi } from '../../testing/fake-overlay-ui';
 import { FetchStub, Reply, settle } from '../../testing/fetch-stub';
+import { OWNER_SESSION, requestBed } from '../../testing/request-bed';
 import { UserRecordRefresh } from './user-record';
 
 const HOUSE = { room: 12, esta: '翠湖苑', doorp: '1栋', room_number: '101' };
 
 function setup(reply: Reply) {
-  localStorage.clear();
-  localStorage.setItem('tokens', 'tok');
-  localStorage.setItem('userType', JSON.stringify({ id: 1, user_id: 7, user_type: 7 }));
-  localStorage.setItem('user', JSON.stringify({ userId: 'u/7', houseShowList: [] }));
-  const ui = new FakeOverlayUi();
   const net = new FetchStub().on('info_app', reply);
-  vi.stubGlobal('fetch', net.fetch);
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: PHONE_PLATFORM, useValue: new FakePlatform({}) },
-      { provide: OVERLAY_UI, useValue: ui },
-    ],
-  });
+  const { ui } = requestBed(net, { ...OWNER_SESSION, user: JSON.stringify({ userId: 'u/7', houseShowList: [] }) });
   const seen: unknown[] = [];
   const refresh = (userId?: unknown) =>
     TestBed.inject(UserRecordRefresh).refresh((u) => seen.push(u), ...(userId === undefined ? [] : [userId]));

@@ -274,6 +274,8 @@ test.describe('fault matrix', () => {
 
         await tap(road, page);
         await expect.poll(sent).toBeGreaterThanOrEqual(1);
+        // An overlay lasts 10 s at the most, also while a late answer is still on its way.
+        if (f.fault.delayMs) await expect(overlays(page)).toHaveCount(0, { timeout: 10_500 });
         const wait = { timeout: (f.shortTimeout ? SHORT_TIMEOUT_MS : 0) + (f.fault.delayMs ?? 0) + 8000 };
         const expected = road.kind === 'post' ? f.post : road.kind === 'upload' ? f.upload : f.get;
         if (expected) await expect.poll(() => toasts(page), wait).toContain(expected);

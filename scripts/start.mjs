@@ -4,7 +4,7 @@ import { ensureDeps } from './ensure-deps.mjs';
 
 ensureDeps();
 console.log('Building the app…');
-execSync('npx ng build', { stdio: 'inherit' });
+execSync('node scripts/build.mjs', { stdio: 'inherit' });
 const port = process.env.PORT ?? '8100';
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', port], { stdio: 'inherit' });
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));

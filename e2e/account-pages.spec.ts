@@ -3,7 +3,7 @@ import { test, expect, ACCOUNTS, AppDriver, PASSWORD } from './fixtures';
 
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder);
 const confirmButton = (page: Page) => page.getByRole('button', { name: '确 定' });
-const tips = (page: Page) => page.locator('page-change-password p.tip');
+const tips = (page: Page) => page.locator('app-change-password p.tip');
 
 /** A page alone on the stack, reached by its segment (a fresh load, the stored session applies). */
 async function openAlone(page: Page, segment: string): Promise<void> {
@@ -162,7 +162,7 @@ test.describe('about the app', () => {
 });
 
 test.describe('personal data', () => {
-  const value = (page: Page, label: string) => page.locator(`page-person-info ion-note[data-row="${label}"]`);
+  const value = (page: Page, label: string) => page.locator(`app-person-info ion-note[data-row="${label}"]`);
 
   test('an owner with two houses sees the masked mobile and the current house with the count', async ({ app, page }) => {
     await app.signIn(ACCOUNTS.owner);
@@ -200,7 +200,7 @@ test.describe('through the mine tab', () => {
     await app.signIn(ACCOUNTS.owner);
     await app.tab('我的');
     await page.getByText('查看个人资料').click();
-    const houses = page.locator('page-person-info ion-note[data-row="房产"]');
+    const houses = page.locator('app-person-info ion-note[data-row="房产"]');
     await expect(houses).toHaveText('翠湖苑5号楼101（2套）');
 
     await houses.click();

@@ -97,7 +97,8 @@ test.describe('area estate lists', () => {
         .replace(/Page$/, '')
         .replace(/([a-z])([A-Z])/g, '$1-$2')
         .toLowerCase();
-      await expect(top(page)).toHaveJSProperty('tagName', `PAGE-${segment.toUpperCase()}`);
+      // Pages move from the "page-" to the "app-" selector prefix one by one.
+      await expect.poll(() => top(page).evaluate((el) => el.tagName.replace(/^(PAGE|APP)-/, ''))).toBe(segment.toUpperCase());
       const params = await page.evaluate(
         async () => (await document.querySelector<HTMLIonNavElement>('ion-tab:not(.tab-hidden) ion-nav')!.getActive())?.params,
       );

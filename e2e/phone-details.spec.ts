@@ -72,7 +72,7 @@ test('served under a sub-path, the login page finds its background; no icon is r
   await expect(app.tabBar()).toBeVisible();
   await app.tab('我的');
   await page.getByText('登陆/注册').click();
-  const head = page.locator('page-login .head');
+  const head = page.locator('app-login .head');
   await expect(head).toBeVisible();
   const url = await head.evaluate((el) => /^url\("(.*)"\)$/.exec(getComputedStyle(el).backgroundImage)?.[1] ?? '');
   expect(new URL(url).pathname).toMatch(/^\/app\//);

@@ -44,9 +44,9 @@ const OTHERS = ['共享车位', '维修基金', '常用电话', '我的物业', 
 const ESTATE_TILES: [string, string, string][] = [
   // tile, area list for types 1-5, estate page for types 6-8
   ['维修基金', 'app-repair-fund', 'app-repair-fund-content'],
-  ['常用电话', 'page-wy-tel-list', 'page-wy-tel'],
+  ['常用电话', 'page-wy-tel-list', 'app-wy-tel'],
   ['我的物业', 'page-my-property-list', 'page-my-property'],
-  ['空中全景', 'page-panorama-list', 'page-panorama'],
+  ['空中全景', 'page-panorama-list', 'app-panorama'],
 ];
 
 test.describe('home tab, logged out', () => {
@@ -62,7 +62,7 @@ test.describe('home tab, logged out', () => {
     await expect(home(page).locator('.ticker')).toHaveCount(0);
     for (const text of OTHERS) {
       await tile(page, text).click();
-      await expect.poll(() => activePage(page), text).toEqual({ page: 'page-login', params: {} });
+      await expect.poll(() => activePage(page), text).toEqual({ page: 'app-login', params: {} });
       await backToTab(page);
     }
     expect(await server.requests('wuye/wymessage/')).toEqual([]);
@@ -94,7 +94,7 @@ test.describe('home tab access rules', () => {
     expect((await activePage(page)).page).toBe('page-home');
     await tile(page, '物业报修').click();
     await app.alertButton('去认证');
-    await expect.poll(() => activePage(page)).toEqual({ page: 'page-house-centification', params: {} });
+    await expect.poll(() => activePage(page)).toEqual({ page: 'app-house-centification', params: {} });
     expect(await server.requests('wuye/wymessage/list_app')).toEqual([]);
   });
 
@@ -138,10 +138,10 @@ test.describe('home tab access rules', () => {
     await app.signIn(ACCOUNTS.owner);
     await expect(tiles(page).first()).toHaveText('智慧门禁');
     for (const [text, target] of [
-      ['智慧门禁', 'page-visitor-invited'],
-      ['共享车位', 'page-car-share'],
+      ['智慧门禁', 'app-visitor-invited'],
+      ['共享车位', 'app-car-share'],
       ['业主投票', 'app-vote'],
-      ['投诉建议', 'page-complaint-list'],
+      ['投诉建议', 'app-complaint-list'],
       ['物业报修', 'app-property-repair'],
     ]) {
       await tile(page, text).click();
@@ -152,7 +152,7 @@ test.describe('home tab access rules', () => {
     await expect(headLabel(page)).toHaveText('阳光花园');
     for (const [text, target] of [
       ['业主投票', 'app-vote'],
-      ['培训通知', 'page-train-signup'],
+      ['培训通知', 'app-train-signup'],
     ]) {
       await tile(page, text).click();
       await expect.poll(() => activePage(page), text).toEqual({ page: target, params: {} });
@@ -227,7 +227,7 @@ test.describe('home tab grids and header', () => {
     expect(JSON.parse((await app.storage())['userHouse']).room).toBe(1001);
     // The estate features follow the house at once.
     await tile(page, '常用电话').click();
-    await expect.poll(() => activePage(page)).toEqual({ page: 'page-wy-tel', params: { address: '阳光花园' } });
+    await expect.poll(() => activePage(page)).toEqual({ page: 'app-wy-tel', params: { address: '阳光花园' } });
   });
 
   test('an owner with one house sees no arrow, and the label opens nothing', async ({ app, page, server }) => {
@@ -281,7 +281,7 @@ test.describe('home ticker', () => {
     await app.tab('我的');
     await page.getByText('切换账号').click();
     await app.alertButton('确定');
-    await expect.poll(async () => (await activePage(page)).page).toBe('page-login');
+    await expect.poll(async () => (await activePage(page)).page).toBe('app-login');
     await app.pressBack();
     await app.tab('首页');
     await server.clearRequests();

@@ -51,7 +51,7 @@ test.describe('mine tab entries', () => {
     await expect(entries(page)).toHaveText(EVERYONE);
     for (const text of ['登陆/注册', '设置', '关于', '切换账号']) {
       await mine(page).getByText(text, { exact: true }).click();
-      await expect.poll(() => activePage(page), text).toEqual({ page: 'page-login', params: {} });
+      await expect.poll(() => activePage(page), text).toEqual({ page: 'app-login', params: {} });
       await backToTab(page);
     }
   });
@@ -81,7 +81,7 @@ test.describe('mine tab routing', () => {
     await app.signIn(ACCOUNTS.office);
     await app.tab('我的');
     for (const [text, target] of [
-      ['投诉处理', 'page-complaint-suggestion-deal'],
+      ['投诉处理', 'app-complaint-suggestion-deal'],
       ['物业报修', 'app-property-repaire-deal-list'],
     ]) {
       await entry(page, text).click();
@@ -97,7 +97,7 @@ test.describe('mine tab routing', () => {
       await backToTab(page);
     }
     await header(page).click();
-    await expect.poll(() => activePage(page)).toEqual({ page: 'page-person-info', params: {} });
+    await expect.poll(() => activePage(page)).toEqual({ page: 'app-person-info', params: {} });
   });
 
   test('type 0 is refused by its header', async ({ app, page }) => {
@@ -124,10 +124,10 @@ test.describe('mine tab routing', () => {
     await app.signIn(ACCOUNTS.owner);
     await app.tab('我的');
     await entry(page, '我的访客').click();
-    await expect.poll(() => activePage(page)).toEqual({ page: 'page-visitor-registration', params: {} });
+    await expect.poll(() => activePage(page)).toEqual({ page: 'app-visitor-registration', params: {} });
     await backToTab(page);
     await header(page).click();
-    await expect.poll(() => activePage(page)).toEqual({ page: 'page-person-info', params: {} });
+    await expect.poll(() => activePage(page)).toEqual({ page: 'app-person-info', params: {} });
   });
 });
 
@@ -143,7 +143,7 @@ test.describe('leaving the session', () => {
 
     await entry(page, '切换账号').click();
     await app.alertButton('确定');
-    await expect.poll(() => activePage(page)).toEqual({ page: 'page-login', params: {} });
+    await expect.poll(() => activePage(page)).toEqual({ page: 'app-login', params: {} });
     expect(await app.storage()).toEqual({});
 
     // Back without logging in: logged out, the entries of the last type stay and lead to the login page.
@@ -151,7 +151,7 @@ test.describe('leaving the session', () => {
     await expect(header(page)).toHaveText('登陆/注册');
     await expect(entries(page)).toHaveText(OFFICIALS);
     await entry(page, '投诉处理').click();
-    await expect.poll(() => activePage(page)).toEqual({ page: 'page-login', params: {} });
+    await expect.poll(() => activePage(page)).toEqual({ page: 'app-login', params: {} });
   });
 
   test('"退出" asks "确认退出软件？" and quits through the platform', async ({ app, page, phone }) => {

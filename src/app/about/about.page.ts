@@ -45,8 +45,10 @@ export class AboutPage extends TabRootPage implements AfterViewInit, MineState {
     return ENTRIES.filter((e) => !e.shownTo || e.shownTo(type));
   });
 
+  protected readonly tab = 'about';
+
   constructor() {
-    super('about');
+    super();
     this.access.userType.set(USER_TYPE.ordinary);
   }
 

@@ -45,9 +45,7 @@ export class ContactPage extends TabRootPage implements AfterViewInit {
     loadingSheet: false,
   });
 
-  constructor() {
-    super('contact');
-  }
+  protected readonly tab = 'contact';
 
   ngAfterViewInit(): void {
     void messageList().then((component) => {

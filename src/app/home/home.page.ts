@@ -42,8 +42,10 @@ export class HomePage extends TabRootPage {
   protected readonly tickerRows = computed(() => this.newsList().filter(isShown));
   protected readonly grid = computed(() => tileGrid(this.access.userType()));
 
+  protected readonly tab = 'home';
+
   constructor() {
-    super('home');
+    super();
     const off = inject(EventBus).subscribe('room:change', (id) => this.getChangeUserHouse(id));
     inject(DestroyRef).onDestroy(off);
   }

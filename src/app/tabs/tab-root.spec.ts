@@ -5,9 +5,7 @@ import { TAB_ROOTS, TabName, TabRoot, TabRootPage } from './tab-root';
 @Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 class CountingPage extends TabRootPage {
   enters = 0;
-  constructor() {
-    super('contact');
-  }
+  protected readonly tab = 'contact';
   protected enter(): void {
     this.enters++;
   }

@@ -16,16 +16,17 @@ export const TAB_ROOTS = new InjectionToken<Map<TabName, TabRoot>>('TabRoots');
  */
 @Directive()
 export abstract class TabRootPage implements OnInit, TabRoot {
+  private readonly roots = inject(TAB_ROOTS, { optional: true });
   private builtNow = false;
 
-  protected constructor(tab: TabName) {
-    inject(TAB_ROOTS, { optional: true })?.set(tab, this);
-  }
+  /** The tab the page is the root of. */
+  protected abstract readonly tab: TabName;
 
   /** What the page does each time it comes into view. */
   protected abstract enter(): void;
 
   ngOnInit(): void {
+    this.roots?.set(this.tab, this);
     this.enter();
     this.builtNow = true;
   }

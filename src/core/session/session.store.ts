@@ -14,8 +14,7 @@ import { UserTypeCode } from './user-types';
 
 /** The session's keys and how each is stored: the token as text, the records as JSON. */
 const TEXT_KEYS = ['tokens'] as const;
-const JSON_KEYS = ['user', 'userInfo', 'userType', 'userHouse', 'authen', 'user_type'] as const;
-type JsonKey = (typeof JSON_KEYS)[number];
+type JsonKey = 'user' | 'userInfo' | 'userType' | 'userHouse' | 'authen' | 'user_type';
 
 /**
  * The login session: the one owner of its storage keys. Every write here

@@ -21,7 +21,7 @@ import { PASSWORD_FIELDS, PasswordField, checkForm, fieldTip } from './change-pa
 type Form = Record<PasswordField, string>;
 
 @Component({
-  selector: 'page-change-password',
+  selector: 'app-change-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './change-password.page.html',
   styleUrl: './change-password.page.scss',

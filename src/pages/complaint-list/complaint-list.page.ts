@@ -22,7 +22,7 @@ addIcons({ create, bulb, 'document-text': documentText, chatbubbles });
 export type FormUserInfo = (UserInfoRecord & { tel: string }) | Record<string, never>;
 
 @Component({
-  selector: 'page-complaint-list',
+  selector: 'app-complaint-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './complaint-list.page.html',
   styleUrl: './complaint-list.page.scss',

@@ -45,7 +45,7 @@ const ACTION_PAGES = {
 } as const satisfies Record<DealAction, string>;
 
 @Component({
-  selector: 'page-complaint-suggestion-deal',
+  selector: 'app-complaint-suggestion-deal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './complaint-suggestion-deal.page.html',
   styleUrls: ['../../shared/owner-card-list/card-list.scss', './complaint-suggestion-deal.page.scss'],

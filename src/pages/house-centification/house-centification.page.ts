@@ -24,7 +24,7 @@ import { CertificationForm, TypedField, checkForm, emptyForm, fieldTip, readyToS
 
 /** An owner proves a house: estate and room from the register, then name and the last four ID characters. */
 @Component({
-  selector: 'page-house-centification',
+  selector: 'app-house-centification',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './house-centification.page.html',
   styleUrl: './house-centification.page.scss',

@@ -58,7 +58,7 @@ const MODES: Record<Mode, { title: string; path: string; fields: [FieldSpec, Fie
 };
 
 @Component({
-  selector: 'page-login',
+  selector: 'app-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',

@@ -20,7 +20,7 @@ import { currentHouseLabel, houseCount, houseRowText, userTypeText } from './per
 type ShownUser = UserRecord & { tel: string };
 
 @Component({
-  selector: 'page-person-info',
+  selector: 'app-person-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './person-info.page.html',
   styleUrl: './person-info.page.scss',

@@ -124,7 +124,7 @@ test.describe('password change', () => {
 });
 
 test.describe('about the app', () => {
-  const versionLine = (page: Page) => page.locator('page-about-app .version');
+  const versionLine = (page: Page) => page.locator('app-about-app .version');
 
   test('in a browser shows "v-" and the update check does nothing', async ({ page, server }) => {
     await openAlone(page, 'about-app');
@@ -141,8 +141,8 @@ test.describe('about the app', () => {
     // The start-up check is held back, so the page is built before any version was read.
     await server.fault({ path: 'wuye/wyappupdateversion/', delayMs: 2500, times: 1 });
     await openAlone(page, 'about-app');
-    await expect(page.locator('page-about-app .logo')).toBeVisible();
-    await expect(page.locator('page-about-app h1')).toHaveText('Corvela物业管理');
+    await expect(page.locator('app-about-app .logo')).toBeVisible();
+    await expect(page.locator('app-about-app h1')).toHaveText('Corvela物业管理');
     await expect(versionLine(page)).toHaveText('v-');
     await page.getByText('检查更新').click();
     await app.expectToast('当前已是最新版本');
@@ -227,14 +227,14 @@ test.describe('through the mine tab', () => {
     await app.pressBack();
     await expect(app.top().locator('ion-title')).toHaveText('设置');
     await app.pressBack();
-    await expect(page.locator('page-set-up')).toHaveCount(0);
+    await expect(page.locator('app-set-up')).toHaveCount(0);
 
     // The first opening starts reading the version, the next shows it.
     await page.getByText('关于', { exact: true }).click();
-    await expect(page.locator('page-about-app .version')).toHaveText('v-');
+    await expect(page.locator('app-about-app .version')).toHaveText('v-');
     await app.pressBack();
-    await expect(page.locator('page-about-app')).toHaveCount(0);
+    await expect(page.locator('app-about-app')).toHaveCount(0);
     await page.getByText('关于', { exact: true }).click();
-    await expect(page.locator('page-about-app .version')).toHaveText('v1.0.2');
+    await expect(page.locator('app-about-app .version')).toHaveText('v1.0.2');
   });
 });

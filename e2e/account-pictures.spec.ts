@@ -19,7 +19,7 @@ async function openHost(app: AppDriver, phone: (s?: PhoneScript) => Promise<void
   await expect(app.page.locator('host-page ion-title')).toHaveText('组件测试');
 }
 
-const tiles = (page: Page) => page.locator('page-select-picture .tile img');
+const tiles = (page: Page) => page.locator('app-select-picture .tile img');
 const attachments = (page: Page) => page.getByTestId('attachments');
 
 async function addPhoto(page: Page, source: '拍照' | '从手机相册选择'): Promise<void> {
@@ -76,7 +76,7 @@ test.describe('picture road', () => {
     expect(await page.evaluate(() => !!customElements.get('swiper-container'))).toBe(false);
 
     await tiles(page).nth(2).click();
-    const modal = page.locator('ion-modal page-preview-picture');
+    const modal = page.locator('ion-modal app-preview-picture');
     const pager = modal.locator('.swiper-pagination');
     await expect(pager).toHaveText('3 / 3');
     await expect(modal.locator('swiper-slide .swiper-zoom-container img')).toHaveCount(3);
@@ -109,7 +109,7 @@ test.describe('picture road', () => {
     await expectPicturesLoaded(page, 3);
     const names = (await attachments(page).textContent())!.split(';');
 
-    const remove = (i: number) => page.locator('page-select-picture .remove').nth(i).click();
+    const remove = (i: number) => page.locator('app-select-picture .remove').nth(i).click();
     await remove(1);
     await expect(app.alert()).toContainText('确认删除？');
     await app.alertButton('取消');
@@ -165,7 +165,7 @@ test.describe('picture road', () => {
 });
 
 test.describe('document viewer', () => {
-  const viewer = (page: Page) => page.locator('ion-modal page-showpdf');
+  const viewer = (page: Page) => page.locator('ion-modal app-showpdf');
 
   /** Canvases of the drawn pages, with their CSS width and whether anything but white was drawn. */
   async function drawnPages(page: Page): Promise<{ width: number; inked: boolean }[]> {

@@ -6,14 +6,14 @@ import { test, expect, ACCOUNTS, AppDriver } from './fixtures';
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
 const field = (page: Page, label: string) =>
   top(page).locator(`ion-input[label="${label}"] input, ion-textarea[label="${label}"] textarea`);
-const thumbs = (page: Page) => top(page).locator('page-select-picture img');
+const thumbs = (page: Page) => top(page).locator('app-select-picture img');
 
 /** The seeded photos as the phone's camera hands them out. */
 const photo = (name: string) => `data:image/jpeg;base64,${readFileSync(`server/files/files/app/advice/${name}`).toString('base64')}`;
 const PHOTOS = [photo('电梯故障.jpg'), photo('小区门口.jpg')];
 
 async function openForm(app: AppDriver, page: Page): Promise<void> {
-  await page.locator('page-home').getByText('投诉建议').click();
+  await page.locator('app-home').getByText('投诉建议').click();
   await top(page).getByText('去投诉').click();
   await expect(top(page).locator('ion-title')).toHaveText('投诉');
 }
@@ -122,7 +122,7 @@ test.describe('filing a complaint', () => {
 test('without a stored user record the menu says so, and the contact stays empty', async ({ app, page }) => {
   await app.signIn(ACCOUNTS.owner);
   await page.evaluate(() => localStorage.removeItem('userInfo'));
-  await page.locator('page-home').getByText('投诉建议').click();
+  await page.locator('app-home').getByText('投诉建议').click();
   await app.expectToast('获取当前用户信息失败');
   await top(page).getByText('去投诉').click();
   await expect(field(page, '所在小区：')).toHaveValue('翠湖苑');

@@ -181,10 +181,10 @@ test.describe('the handling list', () => {
     await server.fault({ path: 'wuye/wyproposal/list_app', body: JSON.stringify({ code: 500, msg: '服务暂不可用' }), times: 1 });
     await backFromDetail(page);
     await app.expectToast('服务暂不可用');
-    await expect(top(page).locator('errorsheet')).toBeVisible();
+    await expect(top(page).locator('app-error-sheet')).toBeVisible();
     await expect(card(page, '2栋电梯')).toBeVisible();
     await top(page).getByRole('button', { name: '刷新' }).click();
-    await expect(top(page).locator('errorsheet')).toHaveCount(0);
+    await expect(top(page).locator('app-error-sheet')).toHaveCount(0);
     await expect(card(page, '2栋电梯')).toBeVisible();
   });
 });
@@ -201,11 +201,11 @@ test.describe('handling steps', () => {
     for (let i = 1; i <= 3; i++) {
       await top(page).getByLabel('添加图片').click();
       await page.getByRole('button', { name: '拍照' }).click();
-      await expect(top(page).locator('page-select-picture img')).toHaveCount(i);
+      await expect(top(page).locator('app-select-picture img')).toHaveCount(i);
     }
     await top(page).getByLabel('删除').nth(1).click();
     await app.alertButton('确定');
-    await expect(top(page).locator('page-select-picture img')).toHaveCount(2);
+    await expect(top(page).locator('app-select-picture img')).toHaveCount(2);
     await field(page, '处理详情：').fill('已安排保洁每日清理');
     await submit(page);
     await app.expectToast('处理成功');

@@ -11,7 +11,7 @@ const rowValue = (page: Page, label: string) =>
     .locator('.value');
 
 async function openMyComplaints(page: Page): Promise<void> {
-  await page.locator('page-home').getByText('投诉建议').click();
+  await page.locator('app-home').getByText('投诉建议').click();
   await top(page).getByText('投诉列表').click();
   await expect(top(page).locator('ion-title')).toHaveText('我的投诉');
   await expect(cards(page).first()).toBeVisible();

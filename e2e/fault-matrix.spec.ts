@@ -130,7 +130,7 @@ const ROADS: Road[] = [
     path: 'wuye/wyadvise/save_app',
     async open(app, page) {
       await app.signIn(ACCOUNTS.owner);
-      await page.locator('page-home').getByText('投诉建议').click();
+      await page.locator('app-home').getByText('投诉建议').click();
       await top(page).getByText('提建议').click();
       await expect(top(page).locator('ion-title')).toHaveText('建议');
       await byLabel(page, '建议标题：').fill('增设充电桩');
@@ -179,7 +179,7 @@ const ROADS: Road[] = [
     path: 'wuye/wyproposal/add_score_app',
     async open(app, page) {
       await app.signIn(ACCOUNTS.owner);
-      await page.locator('page-home').getByText('投诉建议').click();
+      await page.locator('app-home').getByText('投诉建议').click();
       await top(page).getByText('投诉列表').click();
       await expect(top(page).locator('ion-title')).toHaveText('我的投诉');
       await top(page).locator('.entry').filter({ hasText: '卫生间楼上' }).locator('.card').click();
@@ -220,7 +220,7 @@ const ROADS: Road[] = [
 
 async function openComplaint(app: AppDriver, page: Page): Promise<void> {
   await app.signIn(ACCOUNTS.owner);
-  await page.locator('page-home').getByText('投诉建议').click();
+  await page.locator('app-home').getByText('投诉建议').click();
   await top(page).getByText('去投诉').click();
   await expect(top(page).locator('ion-title')).toHaveText('投诉');
 }

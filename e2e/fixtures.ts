@@ -240,7 +240,7 @@ export class AppDriver {
   top() {
     return this.page
       .locator(
-        'ion-tab:not(.tab-hidden) .ion-page:not(.ion-page-hidden), ion-app > ion-nav > .ion-page:not(.ion-page-hidden):not(page-tabs)',
+        'ion-tab:not(.tab-hidden) .ion-page:not(.ion-page-hidden), ion-app > ion-nav > .ion-page:not(.ion-page-hidden):not(app-tabs)',
       )
       .last();
   }

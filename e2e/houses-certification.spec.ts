@@ -6,7 +6,7 @@ const CERTIFY = 'sys/centification_house_app';
 /** The page on top of the selected tab's stack, or of the root stack. */
 const top = (page: Page) =>
   page
-    .locator('ion-tab:not(.tab-hidden) .ion-page:not(.ion-page-hidden), ion-app > ion-nav > .ion-page:not(.ion-page-hidden):not(page-tabs)')
+    .locator('ion-tab:not(.tab-hidden) .ion-page:not(.ion-page-hidden), ion-app > ion-nav > .ion-page:not(.ion-page-hidden):not(app-tabs)')
     .last();
 const pickerRows = (page: Page) => top(page).locator('ion-item.picker-row');
 const search = (page: Page, text: string) => top(page).locator('ion-searchbar input').fill(text);

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { test, expect, ACCOUNTS, ServerControl } from './fixtures';
 
-const contact = (page: Page) => page.locator('page-contact');
+const contact = (page: Page) => page.locator('app-contact');
 const rows = (page: Page) => contact(page).locator('ion-item-sliding');
 const infinite = (page: Page) => contact(page).locator('ion-infinite-scroll');
 

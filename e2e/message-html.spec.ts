@@ -36,8 +36,8 @@ test('message HTML keeps its formatting, stays in its column and loads pictures 
   ]);
   await app.signIn(ACCOUNTS.owner);
   await app.tab('消息');
-  await page.locator('page-contact ion-item', { hasText: '格式通知' }).click();
-  const body = page.locator('page-contact-info .html');
+  await page.locator('app-contact ion-item', { hasText: '格式通知' }).click();
+  const body = page.locator('app-contact-info .html');
   await expect(body.getByText('红色居中')).toBeVisible();
 
   const look = (text: string) =>
@@ -63,7 +63,7 @@ test('message HTML keeps its formatting, stays in its column and loads pictures 
   expect(await look('下划线')).toMatchObject({ decoration: 'underline', background: 'rgb(255, 255, 0)', style: 'italic' });
   const mask = await look('遮罩');
   expect(mask).toMatchObject({ color: 'rgb(0, 128, 0)', position: 'static', transform: 'none' });
-  const card = (await page.locator('page-contact-info .card').boundingBox())!;
+  const card = (await page.locator('app-contact-info .card').boundingBox())!;
   expect(mask.left).toBeGreaterThanOrEqual(Math.floor(card.x));
   expect(mask.right).toBeLessThanOrEqual(Math.ceil(card.x + card.width));
 

@@ -53,8 +53,8 @@ test('small controls answer taps over at least 44x44 pt', async ({ app, page }) 
 
 test("the non-owners' one-slide tile grid shows its page dot", async ({ app, page }) => {
   await app.open();
-  await expect(page.locator('page-home .tiles .dots span')).toHaveCount(1);
-  await expect(page.locator('page-home .tiles .dots span.active')).toHaveCount(1);
+  await expect(page.locator('app-home .tiles .dots span')).toHaveCount(1);
+  await expect(page.locator('app-home .tiles .dots span.active')).toHaveCount(1);
 });
 
 test('served under a sub-path, the login page finds its background; no icon is registered twice', async ({ app, page }) => {

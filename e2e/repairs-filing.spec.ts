@@ -5,7 +5,7 @@ import { test, expect, ACCOUNTS, AppDriver } from './fixtures';
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
 const field = (page: Page, label: string) =>
   top(page).locator(`ion-input[label="${label}"] input, ion-textarea[label="${label}"] textarea`);
-const thumbs = (page: Page) => top(page).locator('page-select-picture img');
+const thumbs = (page: Page) => top(page).locator('app-select-picture img');
 const SAVE = 'wuye/wyrepair/save_app';
 const UPLOAD = 'wuye/wyrepair/upload_app';
 
@@ -18,7 +18,7 @@ const TILES: [string, string, string][] = [
 ];
 
 async function openMenu(page: Page): Promise<void> {
-  await page.locator('page-home .tile', { hasText: '物业报修' }).click();
+  await page.locator('app-home .tile', { hasText: '物业报修' }).click();
   await expect(top(page).locator('ion-title')).toHaveText('物业报修');
 }
 

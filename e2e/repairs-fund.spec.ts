@@ -34,7 +34,7 @@ const ALL_ABSENT = Object.fromEntries(CAPTIONS.map((c) => [c, '-']));
 test.describe('repair fund', () => {
   test('the estate office reads its own estate: the figures as sent, in their places', async ({ app, page, server }) => {
     await app.signIn(ACCOUNTS.office);
-    await page.locator('page-home .tile', { hasText: '维修基金' }).click();
+    await page.locator('app-home .tile', { hasText: '维修基金' }).click();
     await expect(top(page).locator('ion-title')).toHaveText('阳光花园');
     await expect
       .poll(() => figures(page))
@@ -58,7 +58,7 @@ test.describe('repair fund', () => {
 
   test('an owner reads the fund of the current house: 0 and "" stay, absent and null read "-", no unit added', async ({ app, page }) => {
     await app.signIn(ACCOUNTS.owner);
-    await page.locator('page-home .tile', { hasText: '维修基金' }).click();
+    await page.locator('app-home .tile', { hasText: '维修基金' }).click();
     await expect(top(page).locator('ion-title')).toHaveText('翠湖苑');
     await expect
       .poll(() => figures(page))
@@ -82,7 +82,7 @@ test.describe('repair fund', () => {
     server,
   }) => {
     await app.signIn(ACCOUNTS.street);
-    await page.locator('page-home .tile', { hasText: '维修基金' }).click();
+    await page.locator('app-home .tile', { hasText: '维修基金' }).click();
     await expect(top(page).locator('ion-title')).toHaveText('维修基金');
     await top(page)
       .locator('.estate-row', { hasText: /^阳光花园二期$/ })
@@ -95,7 +95,7 @@ test.describe('repair fund', () => {
   test('an estate name with "&" and "#" reaches the server whole', async ({ app, page, server }) => {
     await server.setState('users.5.estate', ODD_ESTATE);
     await app.signIn(ACCOUNTS.office);
-    await page.locator('page-home .tile', { hasText: '维修基金' }).click();
+    await page.locator('app-home .tile', { hasText: '维修基金' }).click();
     await expect(top(page).locator('ion-title')).toHaveText(ODD_ESTATE);
     await expect.poll(async () => (await figures(page))['建设单位']).toBe('锦绣&华庭开发公司');
     expect((await server.requests(FUND)).map((r) => r.query)).toEqual([{ estateName: ODD_ESTATE }]);
@@ -108,7 +108,7 @@ test.describe('repair fund', () => {
     test(`${name} shows the message and "-" in every value, under the estate's title`, async ({ app, page, server }) => {
       await server.fault({ path: FUND, ...fault });
       await app.signIn(ACCOUNTS.office);
-      await page.locator('page-home .tile', { hasText: '维修基金' }).click();
+      await page.locator('app-home .tile', { hasText: '维修基金' }).click();
       await app.expectToast(JSON.parse(fault.body).msg);
       await expect(top(page).locator('ion-title')).toHaveText('阳光花园');
       expect(await figures(page)).toEqual(ALL_ABSENT);

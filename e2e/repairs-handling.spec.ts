@@ -8,7 +8,7 @@ const entry = (page: Page, title: string) =>
     .locator('.entry')
     .filter({ has: page.locator('.title', { hasText: title }) });
 const result = (page: Page) => top(page).locator('ion-textarea[label="处理结果："] textarea');
-const thumbs = (page: Page) => top(page).locator('page-select-picture img');
+const thumbs = (page: Page) => top(page).locator('app-select-picture img');
 const HANDLE = 'wuye/wyrepair/handle_app';
 const UPLOAD = 'wuye/wyrepair/upload_app';
 
@@ -17,7 +17,7 @@ const PHOTOS = [photo('维修完成 #1.jpg'), photo('楼道灯.jpg')];
 
 async function openHandling(app: AppDriver, page: Page, title: string): Promise<void> {
   await app.tab('我的');
-  await page.locator('page-about .entry', { hasText: '物业报修' }).click();
+  await page.locator('app-about .entry', { hasText: '物业报修' }).click();
   await entry(page, title).getByRole('button', { name: '处理' }).click();
   await expect(top(page).locator('ion-title')).toHaveText('处理');
 }

@@ -11,7 +11,7 @@ const INFO = 'wuye/wyrepair/info_app';
 const SCORE = 'wuye/wyrepair/add_score_app';
 
 async function openMyRepairs(page: Page): Promise<void> {
-  await page.locator('page-home .tile', { hasText: '物业报修' }).click();
+  await page.locator('app-home .tile', { hasText: '物业报修' }).click();
   await top(page).getByText('报修结果处理').click();
   await expect(top(page).locator('ion-title')).toHaveText('报修列表');
   await expect(entries(page).first()).toBeVisible();
@@ -233,7 +233,7 @@ test.describe('rating a finished repair', () => {
 test('the estate office sees a finished, unrated repair without a rating button', async ({ app, page }) => {
   await app.signIn(ACCOUNTS.office);
   await app.tab('我的');
-  await page.locator('page-about .entry', { hasText: '物业报修' }).click();
+  await page.locator('app-about .entry', { hasText: '物业报修' }).click();
   await top(page).locator('.entry').filter({ hasText: '消防栓漏水' }).getByText('查看详情').click();
   await expect(rowValue(page, '报修状态')).toHaveText('已完成');
   await expect(labels(page)).toHaveText(FINISHED);

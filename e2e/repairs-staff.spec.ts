@@ -18,7 +18,7 @@ const SUNNY: [string, string, boolean][] = [
 
 async function openFromMine(page: Page, app: { tab(t: '我的'): Promise<void> }): Promise<void> {
   await app.tab('我的');
-  await page.locator('page-about .entry', { hasText: '物业报修' }).click();
+  await page.locator('app-about .entry', { hasText: '物业报修' }).click();
 }
 
 async function expectRows(page: Page, rows: [string, string, boolean][], officeMayHandle: boolean): Promise<void> {
@@ -123,9 +123,9 @@ test.describe('staff repair list', () => {
     await top(page)
       .locator('ion-refresher')
       .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-    await expect(top(page).locator('loadingsheet')).toBeVisible();
+    await expect(top(page).locator('app-loading-sheet')).toBeVisible();
     await expect(entries(page)).toHaveCount(SUNNY.length);
-    await expect(top(page).locator('loadingsheet')).toHaveCount(0);
+    await expect(top(page).locator('app-loading-sheet')).toHaveCount(0);
     expect(await server.requests(LIST)).toHaveLength(2);
   });
 });

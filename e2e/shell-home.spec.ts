@@ -20,7 +20,7 @@ function activePage(page: Page): Promise<{ page: string; params: Record<string, 
 
 async function backToTab(page: Page): Promise<void> {
   await page.evaluate(() => document.querySelector<HTMLIonNavElement>('ion-tab:not(.tab-hidden) ion-nav')?.popToRoot());
-  await expect.poll(async () => (await activePage(page)).page).toBe('page-home');
+  await expect.poll(async () => (await activePage(page)).page).toBe('app-home');
 }
 
 /** Every toast shown from now on, by its text. */
@@ -35,7 +35,7 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => [...(window.__toastsSeen ?? [])]);
 }
 
-const home = (page: Page) => page.locator('page-home');
+const home = (page: Page) => page.locator('app-home');
 const tiles = (page: Page) => home(page).locator('.tile:not(.empty)');
 const tile = (page: Page, text: string) => home(page).locator('.tile', { hasText: text });
 const headLabel = (page: Page) => home(page).locator('.head-label');
@@ -44,9 +44,9 @@ const OTHERS = ['共享车位', '维修基金', '常用电话', '我的物业', 
 const ESTATE_TILES: [string, string, string][] = [
   // tile, area list for types 1-5, estate page for types 6-8
   ['维修基金', 'app-repair-fund', 'app-repair-fund-content'],
-  ['常用电话', 'page-wy-tel-list', 'app-wy-tel'],
-  ['我的物业', 'page-my-property-list', 'page-my-property'],
-  ['空中全景', 'page-panorama-list', 'app-panorama'],
+  ['常用电话', 'app-wy-tel-list', 'app-wy-tel'],
+  ['我的物业', 'app-my-property-list', 'app-my-property'],
+  ['空中全景', 'app-panorama-list', 'app-panorama'],
 ];
 
 test.describe('home tab, logged out', () => {
@@ -76,7 +76,7 @@ test.describe('home tab access rules', () => {
     const toasts = await recordToasts(page);
     for (const text of OTHERS) await tile(page, text).click();
     await expect.poll(toasts).toEqual(OTHERS.map(() => '普通用户没有权限！'));
-    expect((await activePage(page)).page).toBe('page-home');
+    expect((await activePage(page)).page).toBe('app-home');
   });
 
   test('an owner without a house sees "业主", no ticker, and is sent to certification by every tile', async ({ app, page, server }) => {
@@ -91,7 +91,7 @@ test.describe('home tab access rules', () => {
       await app.alertButton('再想想');
       await expect(app.alert()).toHaveCount(0);
     }
-    expect((await activePage(page)).page).toBe('page-home');
+    expect((await activePage(page)).page).toBe('app-home');
     await tile(page, '物业报修').click();
     await app.alertButton('去认证');
     await expect.poll(() => activePage(page)).toEqual({ page: 'app-house-centification', params: {} });
@@ -260,8 +260,8 @@ test.describe('home ticker', () => {
     });
 
     await ticker.locator('.ticker-row').first().click();
-    await expect.poll(async () => (await activePage(page)).page).toBe('page-contact-info');
-    await expect(page.locator('page-contact-info .when')).toHaveText('发布时间：未知');
+    await expect.poll(async () => (await activePage(page)).page).toBe('app-contact-info');
+    await expect(page.locator('app-contact-info .when')).toHaveText('发布时间：未知');
     await expect
       .poll(async () => (await server.requests('wuye/wymessageread/update_read')).map((r) => r.body))
       .toEqual([{ user_id: 6, type_id: 30 }]);
@@ -286,7 +286,7 @@ test.describe('home ticker', () => {
     await app.tab('首页');
     await server.clearRequests();
     await rows.first().click();
-    await expect.poll(async () => (await activePage(page)).page).toBe('page-contact-info');
+    await expect.poll(async () => (await activePage(page)).page).toBe('app-contact-info');
     expect(await server.requests('wuye/')).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
 import { Page } from '@playwright/test';
 import { test, expect, ACCOUNTS } from './fixtures';
 
-const contact = (page: Page) => page.locator('page-contact');
+const contact = (page: Page) => page.locator('app-contact');
 const rows = (page: Page) => contact(page).locator('ion-item-sliding');
 const row = (page: Page, title: string) => rows(page).filter({ has: page.locator('.title-text', { hasText: title }) });
-const detail = (page: Page) => page.locator('page-contact-info');
+const detail = (page: Page) => page.locator('app-contact-info');
 const badge = (page: Page) => page.locator('ion-tab-button', { hasText: '消息' }).locator('ion-badge');
 
 /** The list requests of this tab (the home ticker asks the same path for 5 rows). */
@@ -175,7 +175,7 @@ test.describe('messages tab status sheets', () => {
     await server.fault({ path: 'wuye/wymessage/list_app', delayMs: 1200, times: 1 });
     await app.tab('消息');
     await expect(page.locator('ion-loading')).toBeVisible();
-    await expect(contact(page).locator('loadingsheet')).toHaveCount(0);
+    await expect(contact(page).locator('app-loading-sheet')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(contact(page).getByText('没有相关数据')).toBeVisible();
   });

@@ -14,10 +14,10 @@ function activePage(page: Page): Promise<{ page: string; params: Record<string, 
 
 async function backToTab(page: Page): Promise<void> {
   await page.evaluate(() => document.querySelector<HTMLIonNavElement>('ion-tab:not(.tab-hidden) ion-nav')?.popToRoot());
-  await expect.poll(async () => (await activePage(page)).page).toBe('page-about');
+  await expect.poll(async () => (await activePage(page)).page).toBe('app-about');
 }
 
-const mine = (page: Page) => page.locator('page-about');
+const mine = (page: Page) => page.locator('app-about');
 const entries = (page: Page) => mine(page).locator('.entry-text');
 const entry = (page: Page, text: string) => mine(page).locator('.entry', { hasText: text });
 const header = (page: Page) => mine(page).locator('.head');
@@ -70,7 +70,7 @@ test.describe('mine tab routing', () => {
     await app.tab('我的');
     const area = { address: '东城街道', type: 'street' };
     for (const [text, target] of [
-      ['投诉处理', 'page-complaint-suggestion-deal-list'],
+      ['投诉处理', 'app-complaint-suggestion-deal-list'],
       ['物业报修', 'app-property-repaire-deal-list-list'],
     ]) {
       await entry(page, text).click();
@@ -89,8 +89,8 @@ test.describe('mine tab routing', () => {
       await backToTab(page);
     }
     for (const [text, target] of [
-      ['设置', 'page-set-up'],
-      ['关于', 'page-about-app'],
+      ['设置', 'app-set-up'],
+      ['关于', 'app-about-app'],
     ]) {
       await entry(page, text).click();
       await expect.poll(() => activePage(page), text).toEqual({ page: target, params: {} });
@@ -105,7 +105,7 @@ test.describe('mine tab routing', () => {
     await app.tab('我的');
     await header(page).click();
     await app.expectToast('普通用户没有权限！');
-    expect((await activePage(page)).page).toBe('page-about');
+    expect((await activePage(page)).page).toBe('app-about');
   });
 
   test('an owner without a house is sent to certification by "我的访客" and by the header', async ({ app, page }) => {
@@ -117,7 +117,7 @@ test.describe('mine tab routing', () => {
       await app.alertButton('再想想');
       await expect(app.alert()).toHaveCount(0);
     }
-    expect((await activePage(page)).page).toBe('page-about');
+    expect((await activePage(page)).page).toBe('app-about');
   });
 
   test('an owner with a house opens the visitor list and the personal data', async ({ app, page }) => {
@@ -181,10 +181,10 @@ test.describe('leaving the session', () => {
     await app.tab('我的');
     await expect(header(page)).toContainText('张伟');
     await app.tab('消息');
-    await expect(page.locator('page-contact ion-item-sliding')).toHaveCount(20);
+    await expect(page.locator('app-contact ion-item-sliding')).toHaveCount(20);
     await server.expireTokens();
     // Marking an unread message read is a post; meeting the expired session, it clears it.
-    await page.locator('page-contact ion-item-sliding ion-item').first().click();
+    await page.locator('app-contact ion-item-sliding ion-item').first().click();
     await app.expectToast('登陆已过期！');
     await app.pressBack();
     await app.tab('我的');

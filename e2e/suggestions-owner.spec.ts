@@ -13,7 +13,7 @@ const rowValue = (page: Page, label: string) =>
     .locator('.value');
 
 async function openMenu(page: Page): Promise<void> {
-  await page.locator('page-home').getByText('投诉建议').click();
+  await page.locator('app-home').getByText('投诉建议').click();
   await expect(top(page).getByText('提建议')).toBeVisible();
 }
 

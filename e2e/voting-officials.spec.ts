@@ -10,7 +10,7 @@ const card = (page: Page, name: string) => top(page).locator('app-candidate-card
 /** Mine tab, "业主投票". */
 async function openVoting(page: Page): Promise<void> {
   await page.locator('ion-tab-button', { hasText: '我的' }).click();
-  await page.locator('page-about .entry', { hasText: '业主投票' }).click();
+  await page.locator('app-about .entry', { hasText: '业主投票' }).click();
 }
 
 test.describe('officials: elections of an estate', () => {

@@ -202,7 +202,7 @@ if (!startOnly) results.push(
     const t = await timeInPage(
       page,
       () => document.querySelectorAll('ion-tab-button')[1].click(),
-      () => document.querySelectorAll('page-contact ion-item-sliding').length >= 20,
+      () => document.querySelectorAll('app-contact ion-item-sliding').length >= 20,
     );
     await context.close();
     return t;
@@ -223,7 +223,7 @@ async function openAreaList(page) {
   await page.waitForFunction(() => window.__framePainted !== undefined);
   return timeInPage(
     page,
-    () => [...document.querySelectorAll('page-home *')].find((el) => el.textContent?.trim() === '我的物业' && el.children.length === 0)?.click(),
+    () => [...document.querySelectorAll('app-home *')].find((el) => el.textContent?.trim() === '我的物业' && el.children.length === 0)?.click(),
     () => document.querySelectorAll('.estate-row').length > 0,
   );
 }

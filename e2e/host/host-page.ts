@@ -26,7 +26,7 @@ addIcons({ camera });
     </ion-header>
     <ion-content class="ion-padding">
       <section class="photos">
-        <page-select-picture [fileObjList]="urls()" [max]="6" />
+        <app-select-picture [fileObjList]="urls()" [max]="6" />
         <ion-button fill="clear" aria-label="添加照片" (click)="addPhoto()">
           <ion-icon slot="icon-only" name="camera"></ion-icon>
         </ion-button>
@@ -42,7 +42,7 @@ addIcons({ camera });
   `,
   styles: `
     .photos { display: flex; flex-direction: column; align-items: flex-start; gap: 8px; }
-    .photos page-select-picture { align-self: stretch; }
+    .photos app-select-picture { align-self: stretch; }
     .attachments { color: #666; font-size: 13px; word-break: break-all; }
     .documents { display: flex; flex-direction: column; gap: 8px; margin-top: 24px; }
   `,

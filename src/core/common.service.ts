@@ -212,7 +212,7 @@ export class CommonService {
   }
 
   getItem(key: string, mode: 0): string | null | false | undefined;
-  getItem<T = any>(key: string, mode: 1): T | null | false | undefined;
+  getItem<T = unknown>(key: string, mode: 1): T | null | false | undefined;
   getItem(key: string, mode: number): unknown;
   getItem(key: string, mode: number): unknown {
     const raw = this.store.get(key);

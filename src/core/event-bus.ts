@@ -10,15 +10,17 @@ export interface AppEvents {
 }
 
 type Handler<K extends keyof AppEvents> = (...args: AppEvents[K]) => void;
+/** Topics share one map; each list only ever holds handlers of its own topic. */
+type StoredHandler = (...args: unknown[]) => void;
 
 /** App-wide publish/subscribe; handlers run in the order they subscribed. */
 @Injectable({ providedIn: 'root' })
 export class EventBus {
-  private readonly handlers = new Map<keyof AppEvents, Handler<any>[]>();
+  private readonly handlers = new Map<keyof AppEvents, StoredHandler[]>();
 
   subscribe<K extends keyof AppEvents>(topic: K, handler: Handler<K>): () => void {
     const list = this.handlers.get(topic) ?? [];
-    list.push(handler);
+    list.push(handler as StoredHandler);
     this.handlers.set(topic, list);
     return () => {
       const current = this.handlers.get(topic) ?? [];

@@ -2,6 +2,7 @@
 export interface ServerAnswer {
   code?: number;
   msg?: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every caller reads its own fields off the envelope
   [key: string]: any;
 }
 

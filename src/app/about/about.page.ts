@@ -23,7 +23,7 @@ const ENTRIES: readonly MineEntry[] = [
 const mineMenu = idleLoad(() => import('./mine-menu').then((m) => m.MineMenu));
 
 @Component({
-  selector: 'page-about',
+  selector: 'app-about',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-content><ng-container #menuHost /></ion-content>`,
   imports: [IonContent],

@@ -20,7 +20,7 @@ import { SnapSlides } from './snap-slides';
 const SLIDES = ['assets/home_slide/slide1-1.jpg', 'assets/home_slide/slide2-1.jpg', 'assets/home_slide/slide3-1.jpg'];
 
 @Component({
-  selector: 'page-home',
+  selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',

@@ -37,7 +37,7 @@ function render() {
   const el: HTMLElement = fixture.nativeElement;
   const shown = () => {
     fixture.detectChanges();
-    return ['loadingsheet', 'errorsheet', 'refreshbutton', 'ion-refresher', 'nodatasheet', '.row', 'ion-infinite-scroll'].filter(
+    return ['app-loading-sheet', 'app-error-sheet', 'app-refresh-button', 'ion-refresher', 'app-no-data-sheet', '.row', 'ion-infinite-scroll'].filter(
       (s) => el.querySelector(s),
     );
   };
@@ -49,7 +49,7 @@ describe('the list area', () => {
   it('shows the loading sheet while loading, then the rows under the refresher', () => {
     const { host, shown, answer } = render();
     host.list.open();
-    expect(shown()).toEqual(['loadingsheet', 'ion-infinite-scroll']);
+    expect(shown()).toEqual(['app-loading-sheet', 'ion-infinite-scroll']);
     answer({ code: 0, page: { list: ['a', 'b'] } });
     expect(shown()).toEqual(['ion-refresher', '.row', 'ion-infinite-scroll']);
   });
@@ -58,7 +58,7 @@ describe('the list area', () => {
     const { host, shown, answer } = render();
     host.list.open();
     answer({ code: 0, page: { list: [] } });
-    expect(shown()).toEqual(['nodatasheet', 'ion-infinite-scroll']);
+    expect(shown()).toEqual(['app-no-data-sheet', 'ion-infinite-scroll']);
   });
 
   it('a failure shows the error sheet and "刷新" above the rows, and "刷新" loads again', () => {
@@ -67,11 +67,11 @@ describe('the list area', () => {
     answer({ code: 0, page: { list: Array.from({ length: 20 }, (_, i) => `r${i}`) } });
     host.list.load();
     answer({ code: 500, msg: 'x' });
-    expect(shown()).toEqual(['errorsheet', 'refreshbutton', 'ion-refresher', '.row', 'ion-infinite-scroll']);
-    expect(el.querySelector('errorsheet')?.textContent).toContain('数据加载失败');
-    el.querySelector<HTMLButtonElement>('refreshbutton button')!.click();
+    expect(shown()).toEqual(['app-error-sheet', 'app-refresh-button', 'ion-refresher', '.row', 'ion-infinite-scroll']);
+    expect(el.querySelector('app-error-sheet')?.textContent).toContain('数据加载失败');
+    el.querySelector<HTMLButtonElement>('app-refresh-button button')!.click();
     expect(host.answers.length).toBe(1);
-    expect(shown()).toContain('loadingsheet');
+    expect(shown()).toContain('app-loading-sheet');
   });
 
   it('a page that always offers the refresher shows it with no rows too', () => {
@@ -79,6 +79,6 @@ describe('the list area', () => {
     host.refresher.set('always');
     host.list.open();
     answer({ code: 0, page: { list: [] } });
-    expect(shown()).toEqual(['ion-refresher', 'nodatasheet', 'ion-infinite-scroll']);
+    expect(shown()).toEqual(['ion-refresher', 'app-no-data-sheet', 'ion-infinite-scroll']);
   });
 });

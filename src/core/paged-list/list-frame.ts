@@ -29,11 +29,11 @@ addIcons({ 'arrow-down': arrowDown });
   ],
   template: `
     @if (list().status() === 0) {
-      <loadingsheet />
+      <app-loading-sheet />
     }
     @if (list().status() === 2) {
-      <errorsheet />
-      <refreshbutton (refresh)="list().load()" />
+      <app-error-sheet />
+      <app-refresh-button (refresh)="list().load()" />
     }
     @if (refresher() === 'always' || (refresher() === 'rows' && list().rows().length > 0)) {
       <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
@@ -46,7 +46,7 @@ addIcons({ 'arrow-down': arrowDown });
       </ion-refresher>
     }
     @if (list().rows().length === 0 && list().status() === 1 && !hideNoData()) {
-      <nodatasheet />
+      <app-no-data-sheet />
     }
     <ng-content />
     @if (infinite()) {

@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,7 +15,8 @@ const text = (v: unknown) => (v === null || v === undefined || v === '' ? undefi
 
 /** One suggestion as its list row holds it; nothing is requested. */
 @Component({
-  selector: 'page-advice-content',
+  selector: 'app-advice-content',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './advice-content.page.html',
   styleUrl: '../../shared/complaint/detail-sheet.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],

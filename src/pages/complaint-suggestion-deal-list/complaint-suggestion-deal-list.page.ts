@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { AREA_ESTATE_LIST_IMPORTS, AreaEstateListPage } from '../area-estate-list/area-estate-list.page';
 
 @Component({
-  selector: 'page-complaint-suggestion-deal-list',
+  selector: 'app-complaint-suggestion-deal-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../area-estate-list/area-estate-list.page.html',
   styleUrl: '../area-estate-list/area-estate-list.page.scss',

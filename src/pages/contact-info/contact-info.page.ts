@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +14,8 @@ const present = <T>(v: T | null | undefined): v is T => v !== undefined && v !==
 
 /** One message in full; it sends nothing and shows the record it was given. */
 @Component({
-  selector: 'page-contact-info',
+  selector: 'app-contact-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './contact-info.page.html',
   styleUrl: './contact-info.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SafeHtml],

@@ -19,7 +19,7 @@ import { eventText } from '../../shared/forms/event-value';
 
 /** Picks an estate out of the house register; hands the whole register to the opener. */
 @Component({
-  selector: 'page-house-estate-choose',
+  selector: 'app-house-estate-choose',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './house-estate-choose.page.html',
   styles: `

@@ -21,7 +21,7 @@ interface RoomRow {
 
 /** Picks a room of one estate from the doorplate map it was given; sends nothing. */
 @Component({
-  selector: 'page-house-num-choose',
+  selector: 'app-house-num-choose',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './house-num-choose.page.html',
   styles: `

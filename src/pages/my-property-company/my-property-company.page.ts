@@ -13,7 +13,7 @@ import { toastRefusal } from '../../shared/forms/refusal-toast';
 
 /** A property company's record, with the estates it serves fetched on opening. */
 @Component({
-  selector: 'page-my-property-company',
+  selector: 'app-my-property-company',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>

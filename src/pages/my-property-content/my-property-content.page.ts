@@ -11,7 +11,7 @@ import { ESTATE_GROUPS } from './estate-rows';
 
 /** Every field of one estate record, as the overview passed it. */
 @Component({
-  selector: 'page-my-property-content',
+  selector: 'app-my-property-content',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>

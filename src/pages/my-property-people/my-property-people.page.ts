@@ -10,7 +10,7 @@ import { MANAGER_GROUPS, ManagerRecord } from './manager-record';
 
 /** The project manager's record, as the overview passed it. */
 @Component({
-  selector: 'page-my-property-people',
+  selector: 'app-my-property-people',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>

@@ -26,7 +26,7 @@ const named = (v: unknown): v is string | number => (typeof v === 'string' && v 
 
 /** The property service of one estate: its figures, its project manager and its company. */
 @Component({
-  selector: 'page-my-property',
+  selector: 'app-my-property',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './my-property.page.html',
   styleUrl: './my-property.page.scss',

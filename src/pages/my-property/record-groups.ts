@@ -29,7 +29,7 @@ import { RecordRow } from '../../shared/records/record-text';
   `,
   imports: [IonList, IonItem],
 })
-export class RecordGroups {
-  readonly groups = input.required<readonly (readonly RecordRow<any>[])[]>();
-  readonly record = input<any>();
+export class RecordGroups<T> {
+  readonly groups = input.required<readonly (readonly RecordRow<T>[])[]>();
+  readonly record = input.required<T>();
 }

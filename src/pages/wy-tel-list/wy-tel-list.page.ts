@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { AREA_ESTATE_LIST_IMPORTS, AreaEstateListPage } from '../area-estate-list/area-estate-list.page';
 
 @Component({
-  selector: 'page-wy-tel-list',
+  selector: 'app-wy-tel-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../area-estate-list/area-estate-list.page.html',
   styleUrl: '../area-estate-list/area-estate-list.page.scss',

@@ -7,6 +7,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
  * bundle, and this app navigates without one.
  */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- it stands for Ionic's own element, whose tag the templates use
   selector: 'ion-back-button',
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,

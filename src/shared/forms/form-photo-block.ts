@@ -24,7 +24,7 @@ addIcons({ camera });
         ><span class="label">{{ label() }}</span></ion-item
       >
       <div class="attachments">
-        <page-select-picture [fileObjList]="photos().urls()" [max]="max()"></page-select-picture>
+        <app-select-picture [fileObjList]="photos().urls()" [max]="max()"></app-select-picture>
         <button type="button" class="camera" aria-label="添加图片" (click)="photos().choose()">
           <ion-icon name="camera"></ion-icon>
         </button>

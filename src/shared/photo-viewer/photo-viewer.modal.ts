@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, ViewEncapsulation, inject, input, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, ViewEncapsulation, inject, input, viewChild } from '@angular/core';
 import type PhotoSwipe from 'photoswipe';
 import type { SlideData } from 'photoswipe';
 import { ViewerPhoto } from './photo-viewer';
@@ -26,6 +26,7 @@ function measure(url: string): Promise<{ width: number; height: number }> {
 /** The swipe gallery with zoom; it closes its modal when the gallery closes. */
 @Component({
   selector: 'app-photo-viewer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="photo-viewer-stage" #stage></div>`,
   styleUrl: './photo-viewer.modal.scss',
   encapsulation: ViewEncapsulation.None,

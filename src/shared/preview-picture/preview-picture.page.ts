@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, afterNextRender, inject, input, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 /** The gallery element as far as this page drives it. */
@@ -12,7 +12,8 @@ interface GalleryElement extends HTMLElement {
  * library loads with this page, not with the app.
  */
 @Component({
-  selector: 'page-preview-picture',
+  selector: 'app-preview-picture',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content [fullscreen]="true" [scrollY]="false">
       <swiper-container #gallery init="false" class="gallery" (swiperclick)="close()">

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../app/app-navigation';
 import { EventBus } from '../../core/event-bus';
@@ -9,11 +9,12 @@ import { FakeOverlayUi } from '../../testing/fake-overlay-ui';
 import { SelectPicturePage } from './select-picture.page';
 
 @Component({
-  template: `<page-select-picture [fileObjList]="urls" [allowDelete]="allowDelete()" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-select-picture [fileObjList]="urls()" [allowDelete]="allowDelete()" />`,
   imports: [SelectPicturePage],
 })
 class FormHost {
-  urls: string[] = [];
+  readonly urls = signal<string[]>([]);
   readonly allowDelete = signal(true);
 }
 
@@ -31,7 +32,7 @@ function setup(urls: string[]) {
   const published: [string, number][] = [];
   TestBed.inject(EventBus).subscribe('toDelPic', (url, index) => published.push([url, index]));
   const fixture = TestBed.createComponent(FormHost);
-  fixture.componentInstance.urls = urls;
+  fixture.componentInstance.urls.set(urls);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const render = async () => {
@@ -87,7 +88,7 @@ describe('SelectPicturePage', () => {
     removeMark(0).click();
     // The form replaces its list after each upload.
     const longer = [...urls, '/p/new.jpg'];
-    fixture.componentInstance.urls = longer;
+    fixture.componentInstance.urls.set(longer);
     await render();
     ui.tap('确定');
     expect(longer).toEqual(['/p/b.jpg', '/p/new.jpg']);

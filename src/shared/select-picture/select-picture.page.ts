@@ -1,20 +1,20 @@
 /*
  * The picture strip of the forms that carry photos. Embed it as
- *   <page-select-picture [fileObjList]="urls" [max]="6" />
- * ("select-picture" names it too)
+ *   <app-select-picture [fileObjList]="urls" [max]="6" />
  * with `urls` the form's own array of full picture addresses: a confirmed
  * removal edits that array in place, then publishes `toDelPic` (removed
  * address, index) so the form rebuilds its attachment list. The strip adds
  * nothing itself; `max` is the host's to enforce.
  */
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { EventBus } from '../../core/event-bus';
 import { isPictureEntry } from './removed-entry';
 
 @Component({
-  selector: 'page-select-picture, select-picture',
+  selector: 'app-select-picture',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (fileObjList()) {
       <div class="strip">

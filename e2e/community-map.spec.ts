@@ -167,7 +167,7 @@ test.describe('parking map', () => {
     await switcher.nth(0).click();
     await expect.poll(async () => (await colourAt(page, spot.x, spot.y))[0]).toBeGreaterThan(200);
 
-    await page.screenshot({ path: '/tmp/h7-map.png' });
+    await page.screenshot({ path: test.info().outputPath('map.png') });
   });
 
   test('zoom buttons, scale bar and the search field', async ({ app, page, server, phone }) => {
@@ -220,7 +220,7 @@ test.describe('parking map', () => {
     await tap(first);
     await tap(second);
     await expect(popups).toHaveCount(3);
-    await page.screenshot({ path: '/tmp/h7-map-popups.png' });
+    await page.screenshot({ path: test.info().outputPath('map-popups.png') });
     const names = async () => (await popups.locator('.car-share-popup-name').allTextContents()).sort();
     expect(await names()).toEqual(['小区名称：翠湖苑', '小区名称：阳光花园', '小区名称：阳光花园']);
     await expect(popups.filter({ hasText: '翠湖苑' }).locator('.car-share-popup-line')).toHaveText([
@@ -287,7 +287,7 @@ test.describe('parking map', () => {
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForTimeout(400);
       await expect(app.top().locator('.car-share-popup')).toHaveCount(1);
-      if (c.capped) await page.screenshot({ path: '/tmp/h7-map-located.png' });
+      if (c.capped) await page.screenshot({ path: test.info().outputPath('map-located.png') });
     });
   }
 

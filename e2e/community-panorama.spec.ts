@@ -75,7 +75,7 @@ test.describe('panoramas', () => {
     await expect(blocks.first().locator('.footer')).toHaveText('查看全景');
     await expect(blocks.nth(1).locator('.details')).toHaveText('所在地：');
     await expect(blocks.nth(2).locator('.title')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/h7-pano-list.png' });
+    await page.screenshot({ path: test.info().outputPath('pano-list.png') });
 
     await blocks.last().scrollIntoViewIfNeeded();
     await expect(blocks).toHaveCount(24);
@@ -102,7 +102,7 @@ test.describe('panoramas', () => {
     await app.signIn(ACCOUNTS.office);
     await page.locator('.tile', { hasText: '空中全景' }).click();
     await app.expectToast('全景服务繁忙');
-    await app.top().locator('refreshbutton button').click();
+    await app.top().locator('app-refresh-button button').click();
     await expect(app.top().locator('.card')).toHaveCount(20);
     expect((await server.requests('wuye/wypanorama/list_app')).map((r) => r.query['page'])).toEqual(['1', '1']);
   });
@@ -163,7 +163,7 @@ test.describe('panoramas', () => {
     expect(Math.max(...parsed().map((t) => t.level))).toBeLessThanOrEqual(2);
     expect(parsed().some((t) => t.face === 'f')).toBe(true);
     await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/h7-pano-open.png' });
+    await page.screenshot({ path: test.info().outputPath('pano-open.png') });
 
     // 120 degrees across the screen.
     expect(Math.abs((await frontWidth(page)) - FRONT_AT_120)).toBeLessThan(4);
@@ -175,7 +175,7 @@ test.describe('panoramas', () => {
     }
     await expect.poll(() => Math.max(...parsed().map((t) => t.level))).toBeGreaterThanOrEqual(4);
     await page.waitForTimeout(800);
-    await page.screenshot({ path: '/tmp/h7-pano-zoomed.png' });
+    await page.screenshot({ path: test.info().outputPath('pano-zoomed.png') });
   });
 
   for (const c of [

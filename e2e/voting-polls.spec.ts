@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, ACCOUNTS } from './fixtures';
+import { test, expect, ACCOUNTS, Recorded } from './fixtures';
 
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
 const title = (page: Page) => top(page).locator('ion-title');
@@ -8,9 +8,18 @@ const option = (page: Page, text: string) =>
     .locator('ion-checkbox')
     .filter({ hasText: new RegExp(`^${text}`) });
 
+interface BallotOption {
+  value: string;
+  isChecked: boolean;
+  percent: string;
+  house_id: number;
+}
+/** The options a vote sent, as the server received them. */
+const ballot = (sent: Recorded) => sent.body.data as BallotOption[];
+
 /** Home tile, "其它投票", then the poll with this title. */
 async function openPoll(page: Page, voteTitle: string): Promise<void> {
-  await page.locator('page-home .tile', { hasText: '业主投票' }).click();
+  await page.locator('app-home .tile', { hasText: '业主投票' }).click();
   await top(page).getByText('其它投票').click();
   await expect(title(page)).toHaveText('其它投票');
   await top(page).locator('app-vote-card').filter({ hasText: voteTitle }).locator('button.footer').click();
@@ -24,7 +33,7 @@ test.describe('owner: other polls', () => {
   });
 
   test('the list: badges, action lines, the estate and user type asked for', async ({ page, server }) => {
-    await page.locator('page-home .tile', { hasText: '业主投票' }).click();
+    await page.locator('app-home .tile', { hasText: '业主投票' }).click();
     await top(page).getByText('其它投票').click();
     const cards = top(page).locator('app-vote-card');
     await expect(cards).toHaveCount(6);
@@ -40,7 +49,7 @@ test.describe('owner: other polls', () => {
   });
 
   test('a pull-to-refresh asks for the estate of the house current by then', async ({ page, server }) => {
-    await page.locator('page-home .tile', { hasText: '业主投票' }).click();
+    await page.locator('app-home .tile', { hasText: '业主投票' }).click();
     await top(page).getByText('其它投票').click();
     await expect(top(page).locator('app-vote-card')).toHaveCount(6);
     await page.evaluate(() =>
@@ -84,7 +93,7 @@ test.describe('owner: other polls', () => {
     expect(sent.body.isVote).toBe(0);
     expect(sent.body.user_id).toBe(7);
     expect(
-      sent.body.data.map((o: { value: string; isChecked: boolean; percent: string; house_id: number }) => [
+      ballot(sent).map((o) => [
         o.value,
         o.isChecked,
         o.percent,
@@ -107,7 +116,7 @@ test.describe('owner: other polls', () => {
     await app.alertButton('确定');
     await app.expectToast('投票成功');
     const [sent] = await server.requests('wuye/wyvoteother/vote_all_app');
-    expect(sent.body.data.filter((o: { isChecked: boolean }) => o.isChecked)).toHaveLength(2);
+    expect(ballot(sent).filter((o) => o.isChecked)).toHaveLength(2);
   });
 
   test('an empty ballot is still sent', async ({ app, page, server }) => {
@@ -117,7 +126,7 @@ test.describe('owner: other polls', () => {
     await app.alertButton('确定');
     await app.expectToast('投票成功');
     const [sent] = await server.requests('wuye/wyvoteother/vote_all_app');
-    expect(sent.body.data.map((o: { isChecked: boolean }) => o.isChecked)).toEqual([false, false, false]);
+    expect(ballot(sent).map((o) => o.isChecked)).toEqual([false, false, false]);
   });
 
   test('voted: "已投" on the choice made; ended: results with bars as wide as their share', async ({ page, server }) => {
@@ -177,7 +186,7 @@ test.describe('owner: other polls', () => {
 test.describe('polls for the estate posts', () => {
   test('the committee sees "其它投票" alone, and the polls of its estate', async ({ app, page, server }) => {
     await app.signIn(ACCOUNTS.committee);
-    await page.locator('page-home .tile', { hasText: '业主投票' }).click();
+    await page.locator('app-home .tile', { hasText: '业主投票' }).click();
     await expect(top(page).locator('ion-label')).toHaveText(['其它投票']);
     await top(page).getByText('其它投票').click();
     await expect(top(page).locator('app-vote-card')).toHaveCount(1);

@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
 import { AppConfig } from './app-config';
 import { CommonService } from './common.service';
+import { SessionStore } from './session/session.store';
 import { OVERLAY_UI } from './overlay-ui';
 import { ServerAnswer, parseAnswerObject } from './server-answer';
 
@@ -46,6 +47,7 @@ export class PicturesUploadService {
   private readonly platform = inject(PHONE_PLATFORM);
   private readonly ui = inject(OVERLAY_UI);
   private readonly injector = inject(Injector);
+  private readonly session = inject(SessionStore);
 
   /** Upload path under the server base, set by the page before each use. */
   uploadApi = '';
@@ -117,7 +119,7 @@ export class PicturesUploadService {
 
   async uploadImg(location: string, job = this.currentJob()): Promise<void> {
     if (!location || job.owner?.destroyed) return;
-    const token = this.common.getItem('tokens', 0);
+    const token = this.session.token();
     if (!token) {
       this.common.presentToast('登陆已过期，请重新登录！');
       return;

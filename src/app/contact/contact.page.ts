@@ -16,7 +16,7 @@ import { MessageRow, MessageService, toMessageRow } from './message.service';
 const messageList = idleLoad(() => import('./message-list').then((m) => m.MessageList));
 
 @Component({
-  selector: 'page-contact',
+  selector: 'app-contact',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -84,7 +84,7 @@ export class ContactPage extends TabRootPage implements AfterViewInit {
   /** Removed by id, not position: the rows may have been reloaded meanwhile. */
   private deleteNews({ row, close }: MessageRemoval): void {
     this.messages.deleteNews(row, () => {
-      this.list.setRows(this.list.rows().filter((r) => !sameId(r.message_id, row.message_id)));
+      this.list.remove((r) => sameId(r.message_id, row.message_id));
       this.messages.getMessageNum();
     });
     close();

@@ -12,7 +12,6 @@ import { datePart } from '../../core/relative-time';
 import { SessionStore } from '../../core/session/session.store';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { Election, betweenPhases, phasesOf } from './election';
-import { refreshStayingStopped } from './stay-stopped';
 import { VoteCard } from './vote-card';
 
 const UNKNOWN_ESTATE = '未知小区';
@@ -49,7 +48,7 @@ export class VoteListPage {
   );
   protected readonly refresh = (r: ScrollControl) => {
     this.estate = this.estateName();
-    refreshStayingStopped(this.list, r);
+    this.list.doRefresh(r);
   };
 
   constructor() {
@@ -58,9 +57,7 @@ export class VoteListPage {
 
   /** The current house's estate; without a house, the estate of the user's post. */
   private estateName(): string {
-    const house = this.session.currentHouse();
-    if (house) return house.esta || UNKNOWN_ESTATE;
-    return this.session.user()?.estate || UNKNOWN_ESTATE;
+    return this.session.estateName() ?? UNKNOWN_ESTATE;
   }
 
   protected goVote(row: Election): void {

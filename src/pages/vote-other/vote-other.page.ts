@@ -11,7 +11,6 @@ import { PagedList, ScrollControl } from '../../core/paged-list/paged-list';
 import { datePart } from '../../core/relative-time';
 import { SessionStore } from '../../core/session/session.store';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { refreshStayingStopped } from '../vote-list/stay-stopped';
 import { VoteCard } from '../vote-list/vote-card';
 import { OtherPoll, pollPhase } from './other-poll';
 
@@ -56,7 +55,7 @@ export class VoteOtherPage {
   );
   protected readonly refresh = (r: ScrollControl) => {
     this.scope = this.listScope();
-    refreshStayingStopped(this.list, r);
+    this.list.doRefresh(r);
   };
 
   constructor() {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { BallotEvent, BallotState } from './ballot-machine';
-import { telHref } from '../wy-tel/phone-record';
+import { telHref } from '../../shared/tel-link/tel-link';
 import { isShown } from './candidate';
 import { CandidateCard } from './candidate-card';
 import { DraftFiles } from './draft-files';

@@ -6,8 +6,3 @@ export interface PropertyPhoneRecord {
   company: string | null;
   companyTel: string | null;
 }
-
-/** A dialler link with nothing but phone characters, so a stored text cannot turn it into anything else. */
-export function telHref(number: string): string {
-  return 'tel:' + number.replace(/[^0-9+\- ]/g, '').replace(/ /g, '%20');
-}

@@ -17,7 +17,8 @@ import { isOfficial } from '../../core/session/user-types';
 import { ErrorSheet, LoadingSheet, RefreshButton } from '../../core/status-sheets/status-sheets';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { toastRefusal } from '../../shared/forms/refusal-toast';
-import { PropertyPhoneRecord, telHref } from './phone-record';
+import { telHref } from '../../shared/tel-link/tel-link';
+import { PropertyPhoneRecord } from './phone-record';
 
 addIcons({ call, 'create-outline': createOutline });
 

@@ -1,4 +1,4 @@
-import { telHref } from './phone-record';
+import { telHref } from './tel-link';
 
 describe('telHref', () => {
   it.each([

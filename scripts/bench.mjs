@@ -39,15 +39,21 @@ for (const b of Object.values(builds)) {
 // --- servers: the same local server serves both builds, so both get the same static file handling ------------
 const servers = [];
 for (const b of Object.values(builds)) {
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(b.port), '--test', '--quiet', '--www', b.www], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const server = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/main.ts', '--port', String(b.port), '--test', '--quiet', '--www', b.www],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   servers.push(server);
   await new Promise((resolve) => server.stdout.on('data', (d) => String(d).includes('listening') && resolve()));
 }
 const BASE = builds.app.base;
 const api = (path, body) =>
-  fetch(BASE + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) }).then((r) => r.json());
+  fetch(BASE + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) }).then((r) =>
+    r.json(),
+  );
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -128,16 +134,21 @@ async function frameCost(page, start, done) {
     async ([startSrc, doneSrc]) => {
       const startFn = new Function(`return (${startSrc})()`);
       const doneFn = new Function(`return (${doneSrc})()`);
-      const afterFrame = () => new Promise((r) => requestAnimationFrame(() => {
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => r(performance.now());
-        ch.port2.postMessage(0);
-      }));
-      const t0 = await new Promise((r) => requestAnimationFrame(() => {
-        const t = performance.now();
-        startFn();
-        r(t);
-      }));
+      const afterFrame = () =>
+        new Promise((r) =>
+          requestAnimationFrame(() => {
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => r(performance.now());
+            ch.port2.postMessage(0);
+          }),
+        );
+      const t0 = await new Promise((r) =>
+        requestAnimationFrame(() => {
+          const t = performance.now();
+          startFn();
+          r(t);
+        }),
+      );
       // The promise above resolves in a microtask of the same frame: the frame is not drawn yet.
       const ch = new MessageChannel();
       let t1 = await new Promise((r) => {
@@ -193,21 +204,22 @@ for (let i = 0; i < RUNS; i++) {
 
 const results = [];
 const startOnly = process.argv.includes('--start-only');
-if (!startOnly) results.push(
-  await measure('messages tab rendering 20 rows', async () => {
-    const { context, page } = await newPage();
-    await signIn(page, '13800000007');
-    await page.goto(BASE);
-    await page.waitForFunction(() => window.__framePainted !== undefined);
-    const t = await timeInPage(
-      page,
-      () => document.querySelectorAll('ion-tab-button')[1].click(),
-      () => document.querySelectorAll('app-contact ion-item-sliding').length >= 20,
-    );
-    await context.close();
-    return t;
-  }),
-);
+if (!startOnly)
+  results.push(
+    await measure('messages tab rendering 20 rows', async () => {
+      const { context, page } = await newPage();
+      await signIn(page, '13800000007');
+      await page.goto(BASE);
+      await page.waitForFunction(() => window.__framePainted !== undefined);
+      const t = await timeInPage(
+        page,
+        () => document.querySelectorAll('ion-tab-button')[1].click(),
+        () => document.querySelectorAll('app-contact ion-item-sliding').length >= 20,
+      );
+      await context.close();
+      return t;
+    }),
+  );
 
 const estates = Array.from({ length: 2000 }, (_, i) => ({
   id: 5000 + i,
@@ -223,35 +235,39 @@ async function openAreaList(page) {
   await page.waitForFunction(() => window.__framePainted !== undefined);
   return timeInPage(
     page,
-    () => [...document.querySelectorAll('app-home *')].find((el) => el.textContent?.trim() === '我的物业' && el.children.length === 0)?.click(),
+    () =>
+      [...document.querySelectorAll('app-home *')].find((el) => el.textContent?.trim() === '我的物业' && el.children.length === 0)?.click(),
     () => document.querySelectorAll('.estate-row').length > 0,
   );
 }
-if (!startOnly) results.push(
-  await measure('2,000-row area list: first render', async () => {
-    const { context, page } = await newPage();
-    const t = await openAreaList(page);
-    await context.close();
-    return t;
-  }),
-);
-const keystroke = startOnly ? { text: 'search keystroke: not measured (--start-only)' } : await measure('2,000-row area list: one search keystroke, input to drawn frame', async () => {
-  const { context, page } = await newPage();
-  await openAreaList(page);
-  await page.waitForTimeout(300);
-  const t = await frameCost(
-    page,
-    () => {
-      const input = document.querySelector('ion-searchbar input');
-      window.__before = document.querySelectorAll('.estate-row').length;
-      input.value = '1999';
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-    },
-    () => document.querySelectorAll('.estate-row').length !== window.__before,
+if (!startOnly)
+  results.push(
+    await measure('2,000-row area list: first render', async () => {
+      const { context, page } = await newPage();
+      const t = await openAreaList(page);
+      await context.close();
+      return t;
+    }),
   );
-  await context.close();
-  return t;
-});
+const keystroke = startOnly
+  ? { text: 'search keystroke: not measured (--start-only)' }
+  : await measure('2,000-row area list: one search keystroke, input to drawn frame', async () => {
+      const { context, page } = await newPage();
+      await openAreaList(page);
+      await page.waitForTimeout(300);
+      const t = await frameCost(
+        page,
+        () => {
+          const input = document.querySelector('ion-searchbar input');
+          window.__before = document.querySelectorAll('.estate-row').length;
+          input.value = '1999';
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+        },
+        () => document.querySelectorAll('.estate-row').length !== window.__before,
+      );
+      await context.close();
+      return t;
+    });
 results.push(keystroke);
 
 await browser.close();
@@ -259,7 +275,8 @@ for (const s of servers) s.kill();
 
 const startRatio = median(starts.app) / median(starts.shell);
 const gzipRatio = builds.app.closure.gzip / builds.shell.closure.gzip;
-const closureLine = (c) => `${c.files} files (${c.named} named in index.html, import depth up to ${c.maxDepth}), ${kib(c.raw)} raw, ${kib(c.gzip)} gzip`;
+const closureLine = (c) =>
+  `${c.files} files (${c.named} named in index.html, import depth up to ${c.maxDepth}), ${kib(c.raw)} raw, ${kib(c.gzip)} gzip`;
 const verdict = (ratio) => (ratio <= MAX_RATIO ? 'ok' : `over ${MAX_RATIO.toFixed(2)}`);
 
 console.log(`\nStart-up against the empty app (production builds, headless Chromium 375x812, CPU slowed 4x, ${RUNS} runs each)`);
@@ -271,5 +288,6 @@ console.log(`  start-ratio:        ${startRatio.toFixed(2)} (${verdict(startRati
 console.log(`  closure-gzip-ratio: ${gzipRatio.toFixed(2)} (${verdict(gzipRatio)})`);
 console.log('\nRender times (app)');
 for (const r of results) console.log('  ' + r.text);
-if (keystroke.median !== undefined && keystroke.median >= FRAME_MS) console.log(`  the search keystroke takes longer than one frame (${FRAME_MS} ms)`);
+if (keystroke.median !== undefined && keystroke.median >= FRAME_MS)
+  console.log(`  the search keystroke takes longer than one frame (${FRAME_MS} ms)`);
 if (startRatio > MAX_RATIO || gzipRatio > MAX_RATIO) process.exitCode = 1;

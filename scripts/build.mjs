@@ -41,7 +41,8 @@ export function browserDir(outputPath) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const args = process.argv.slice(2);
   ngBuild(args);
-  const out = args.find((a) => a.startsWith('--output-path='))?.split('=')[1] ?? 'www';
+  const at = args.findIndex((a) => a === '--output-path' || a.startsWith('--output-path='));
+  const out = at < 0 ? 'www' : args[at].includes('=') ? args[at].slice('--output-path='.length) : args[at + 1];
   try {
     const c = checkStartClosure(browserDir(out));
     console.log(`Start-up JavaScript: ${c.files} file(s), ${kib(c.gzip)} gzip (budget ${kib(START_GZIP_BUDGET)})`);

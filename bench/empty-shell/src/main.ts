@@ -3,4 +3,6 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoot } from './app-root';
 
-bootstrapApplication(AppRoot, { providers: [provideIonicAngular({ mode: 'ios', useSetInputAPI: true })] }).catch((err) => console.error(err));
+bootstrapApplication(AppRoot, { providers: [provideIonicAngular({ mode: 'ios', useSetInputAPI: true })] }).catch((err) =>
+  console.error(err),
+);

@@ -92,14 +92,7 @@ test.describe('owner: other polls', () => {
     const [sent] = await server.requests('wuye/wyvoteother/vote_all_app');
     expect(sent.body.isVote).toBe(0);
     expect(sent.body.user_id).toBe(7);
-    expect(
-      ballot(sent).map((o) => [
-        o.value,
-        o.isChecked,
-        o.percent,
-        o.house_id,
-      ]),
-    ).toEqual([
+    expect(ballot(sent).map((o) => [o.value, o.isChecked, o.percent, o.house_id])).toEqual([
       ['同意调整', true, '52%', 1012],
       ['不同意调整', false, '34%', 1012],
       ['维持现状，明年再议', false, '13%', 1012],

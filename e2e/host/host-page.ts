@@ -41,10 +41,26 @@ addIcons({ camera });
     </ion-content>
   `,
   styles: `
-    .photos { display: flex; flex-direction: column; align-items: flex-start; gap: 8px; }
-    .photos app-select-picture { align-self: stretch; }
-    .attachments { color: #666; font-size: 13px; word-break: break-all; }
-    .documents { display: flex; flex-direction: column; gap: 8px; margin-top: 24px; }
+    .photos {
+      display: flex;
+      flex-direction: column;
+      align-items: flex-start;
+      gap: 8px;
+    }
+    .photos app-select-picture {
+      align-self: stretch;
+    }
+    .attachments {
+      color: #666;
+      font-size: 13px;
+      word-break: break-all;
+    }
+    .documents {
+      display: flex;
+      flex-direction: column;
+      gap: 8px;
+      margin-top: 24px;
+    }
   `,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon, SelectPicturePage],
 })
@@ -62,7 +78,11 @@ export class HostPage {
 
   protected readonly documents = [
     { label: '物权法节选', url: fileUrl(this.config.pathPdf, '物权法节选.pdf'), name: '物权法节选' },
-    { label: '议事规则草案', url: fileUrl(this.config.pathVoteDraft, 1, '业主大会议事规则（草案）v1.2.pdf'), name: '业主大会议事规则（草案）v1' },
+    {
+      label: '议事规则草案',
+      url: fileUrl(this.config.pathVoteDraft, 1, '业主大会议事规则（草案）v1.2.pdf'),
+      name: '业主大会议事规则（草案）v1',
+    },
     { label: '无名文档', url: fileUrl(this.config.pathPdf, '物权法节选.pdf'), name: '' },
     { label: '不存在的文档', url: fileUrl(this.config.pathPdf, '不存在 #1.pdf'), name: '不存在' },
   ];

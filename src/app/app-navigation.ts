@@ -57,10 +57,7 @@ export class AppNavigation {
   }
 
   async popover(name: PageName, event?: Event, params?: NavParams): Promise<HTMLIonPopoverElement> {
-    const [component, { PopoverController }] = await Promise.all([
-      this.load(name),
-      import('@ionic/angular/popover-controller'),
-    ]);
+    const [component, { PopoverController }] = await Promise.all([this.load(name), import('@ionic/angular/popover-controller')]);
     const popover = await this.overlays(PopoverController).create({ component, event, componentProps: params });
     await popover.present();
     return popover;

@@ -17,8 +17,16 @@ describe('settings.json read beside the start', () => {
 
   it.each<[string, Reply, string]>([
     ['goes to the address the file names', { body: { pathBase: 'https://server.test/api' } }, 'https://server.test/api/' + LOGIN],
-    ['goes to the default address when the file is missing', { status: 404, body: 'not found' }, new URL('/propertyserver/' + LOGIN, document.baseURI).href],
-    ['goes to the default address when the file cannot be read', 'network-error', new URL('/propertyserver/' + LOGIN, document.baseURI).href],
+    [
+      'goes to the default address when the file is missing',
+      { status: 404, body: 'not found' },
+      new URL('/propertyserver/' + LOGIN, document.baseURI).href,
+    ],
+    [
+      'goes to the default address when the file cannot be read',
+      'network-error',
+      new URL('/propertyserver/' + LOGIN, document.baseURI).href,
+    ],
   ])('a request made before the file has arrived waits for it, then %s', async (_name, settingsReply, url) => {
     const net = new FetchStub().on('settings.json', settingsReply);
     let release!: () => void;

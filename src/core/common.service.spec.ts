@@ -212,7 +212,10 @@ describe('CommonService answers', () => {
     const spies = (['log', 'warn', 'error', 'info', 'debug'] as const).map((m) => vi.spyOn(console, m));
     common.post('wuye/wyproposal/save_app', { password: 'pw' }, -1, () => undefined);
     await settle();
-    const printed = spies.flatMap((s) => s.mock.calls.flat()).map(String).join(' ');
+    const printed = spies
+      .flatMap((s) => s.mock.calls.flat())
+      .map(String)
+      .join(' ');
     expect(printed).not.toContain('tok');
     expect(printed).not.toContain('pw');
   });

@@ -34,7 +34,9 @@ async function lookup(name: string, reply: Reply) {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('estate lookup by name', () => {
-  const rows = (...names: (string | null)[]) => ({ body: { code: 0, page: { list: names.map((estateName, i) => ({ estateName, street: `s${i}` })) } } });
+  const rows = (...names: (string | null)[]) => ({
+    body: { code: 0, page: { list: names.map((estateName, i) => ({ estateName, street: `s${i}` })) } },
+  });
 
   it.each<[string, Reply, string | undefined]>([
     ['the exact name wins over a longer one listed first', rows('阳光花园二期', '阳光花园'), 's1'],

@@ -18,7 +18,12 @@ function controlledTransfer(platform: FakePlatform) {
       fail = reject;
     });
   });
-  return { download, report: (loaded: number, total: number, lengthComputable = true) => report({ loaded, total, lengthComputable }), finish: () => finish(), fail: () => fail(new Error('offline')) };
+  return {
+    download,
+    report: (loaded: number, total: number, lengthComputable = true) => report({ loaded, total, lengthComputable }),
+    finish: () => finish(),
+    fail: () => fail(new Error('offline')),
+  };
 }
 
 function setup(script: ConstructorParameters<typeof FakePlatform>[0] = {}) {
@@ -39,7 +44,11 @@ describe('download', () => {
     const done = run('https://host/files/voteDraft/7/%E8%8D%89%E6%A1%88.PDF', '草案.PDF');
     transfer.finish();
     await done;
-    expect(transfer.download).toHaveBeenCalledWith('https://host/files/voteDraft/7/%E8%8D%89%E6%A1%88.PDF', 'file:///data/app/files/草案.PDF', expect.any(Function));
+    expect(transfer.download).toHaveBeenCalledWith(
+      'https://host/files/voteDraft/7/%E8%8D%89%E6%A1%88.PDF',
+      'file:///data/app/files/草案.PDF',
+      expect.any(Function),
+    );
     expect(platform.log.opened).toEqual([{ path: 'file:///data/app/files/草案.PDF', mimeType: 'application/pdf' }]);
     expect(toasts).toEqual([]);
   });

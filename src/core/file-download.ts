@@ -4,7 +4,10 @@ import { OverlayUi } from './overlay-ui';
 
 /** The stored name: the last path segment only; "", "." and ".." are refused. */
 export function safeFileName(name: string): string | undefined {
-  const last = String(name ?? '').split(/[\\/]/).pop() ?? '';
+  const last =
+    String(name ?? '')
+      .split(/[\\/]/)
+      .pop() ?? '';
   return last === '' || last === '.' || last === '..' ? undefined : last;
 }
 

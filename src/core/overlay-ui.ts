@@ -32,9 +32,7 @@ export interface OverlayUi {
 class IonicOverlayUi implements OverlayUi {
   private readonly injector = inject(Injector);
   private readonly toasts = lazy(() => import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController)));
-  private readonly loadings = lazy(() =>
-    import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController)),
-  );
+  private readonly loadings = lazy(() => import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController)));
   private readonly alerts = lazy(() => import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)));
 
   constructor() {
@@ -59,14 +57,16 @@ class IonicOverlayUi implements OverlayUi {
 
   alert(opts: Parameters<OverlayUi['alert']>[0]): OverlayHandle {
     return this.present(
-      this.alerts().then((c: AlertController) => c.create({
-        header: opts.header,
-        subHeader: opts.subHeader,
-        message: opts.message,
-        cssClass: opts.cssClass,
-        backdropDismiss: false,
-        buttons: opts.buttons.map((b) => ({ text: b.text, role: b.role, handler: b.handler })),
-      })),
+      this.alerts().then((c: AlertController) =>
+        c.create({
+          header: opts.header,
+          subHeader: opts.subHeader,
+          message: opts.message,
+          cssClass: opts.cssClass,
+          backdropDismiss: false,
+          buttons: opts.buttons.map((b) => ({ text: b.text, role: b.role, handler: b.handler })),
+        }),
+      ),
     );
   }
 

@@ -18,8 +18,7 @@ interface SheetButton {
 /** Uploads the test answers by hand, in any order. */
 class Transfers {
   readonly sent: { req: UploadRequest; answer: (r: UploadResult) => void; fail: (e: unknown) => void }[] = [];
-  readonly upload = (req: UploadRequest) =>
-    new Promise<UploadResult>((answer, fail) => this.sent.push({ req, answer, fail }));
+  readonly upload = (req: UploadRequest) => new Promise<UploadResult>((answer, fail) => this.sent.push({ req, answer, fail }));
 }
 
 function setup(script: PlatformScript = {}, token: string | null = 'tok') {
@@ -120,13 +119,27 @@ describe('PicturesUploadService transfer', () => {
 
   type Ending = { status: number; body: string } | { rejects: unknown };
   it.each<[string, Ending, 'success' | UploadFailure, ServerAnswer?]>([
-    ['an accepted photo', { status: 200, body: '{"code":0,"msg":"ok","image":"a.jpg"}' }, 'success', { code: 0, msg: 'ok', image: 'a.jpg' }],
-    ['a refusal is still an answer', { status: 200, body: '{"code":500,"msg":"只能上传图片"}' }, 'success', { code: 500, msg: '只能上传图片' }],
+    [
+      'an accepted photo',
+      { status: 200, body: '{"code":0,"msg":"ok","image":"a.jpg"}' },
+      'success',
+      { code: 0, msg: 'ok', image: 'a.jpg' },
+    ],
+    [
+      'a refusal is still an answer',
+      { status: 200, body: '{"code":500,"msg":"只能上传图片"}' },
+      'success',
+      { code: 500, msg: '只能上传图片' },
+    ],
     ['an HTML error page', { status: 200, body: '<html>502</html>' }, { reason: 'answer', status: 200 }],
     ['JSON that is not an object', { status: 200, body: 'null' }, { reason: 'answer', status: 200 }],
     ['a JSON array', { status: 200, body: '[1]' }, { reason: 'answer', status: 200 }],
     ['a server error answered as such', { status: 500, body: '{"code":500}' }, { reason: 'answer', status: 500 }],
-    ['an HTTP error the transfer rejects', { rejects: Object.assign(new Error('x'), { status: 413 }) }, { reason: 'transfer', status: 413 }],
+    [
+      'an HTTP error the transfer rejects',
+      { rejects: Object.assign(new Error('x'), { status: 413 }) },
+      { reason: 'transfer', status: 413 },
+    ],
     ['an unreachable server', { rejects: new Error('upload failed') }, { reason: 'transfer', status: undefined }],
   ])('%s', async (_name, ending, expected, answer) => {
     const { service, transfers, ui, tap } = setup();
@@ -234,7 +247,12 @@ describe('PicturesUploadService callers', () => {
   it('drops the answer of a page destroyed while its upload was on the way', async () => {
     const { service, transfers, ui, tap } = setup();
     let destroyed = false;
-    const owner = { get destroyed() { return destroyed; }, onDestroy: () => () => undefined } as unknown as DestroyRef;
+    const owner = {
+      get destroyed() {
+        return destroyed;
+      },
+      onDestroy: () => () => undefined,
+    } as unknown as DestroyRef;
     const success = vi.fn();
     await service.choose('wuye/wyproposal/upload_app', { success, owner });
     await tap('拍照');

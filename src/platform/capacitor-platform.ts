@@ -9,15 +9,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import {
-  CameraOptions,
-  PhonePlatform,
-  PickerOptions,
-  SecureStore,
-  TransferProgress,
-  UploadRequest,
-  UploadResult,
-} from './phone-platform';
+import { CameraOptions, PhonePlatform, PickerOptions, SecureStore, TransferProgress, UploadRequest, UploadResult } from './phone-platform';
 
 /** The installed app: every service through its Capacitor plugin. */
 export class CapacitorPlatform implements PhonePlatform {

@@ -65,7 +65,10 @@ export class TabsPage implements TabFrame {
     const firstVisit = !this.opened()[tab];
     this.selected.set(tab);
     if (firstVisit) this.opened.update((o) => ({ ...o, [tab]: true }));
-    else void this.selectedNav()?.getLength().then((n) => n === 1 && this.roots.get(tab)?.tabEnter());
+    else
+      void this.selectedNav()
+        ?.getLength()
+        .then((n) => n === 1 && this.roots.get(tab)?.tabEnter());
     this.stackChanged();
   }
 

@@ -29,11 +29,7 @@ describe('house by published id', () => {
     ['an unknown id', 99, undefined],
     ['null matches nothing', null, undefined],
   ])('%s', (_n, id, expected) => {
-    const list = [
-      { ...house(12), room_number: 'twelve-a' },
-      { ...house(13) },
-      { ...house('12'), room_number: 'twelve-b' },
-    ];
+    const list = [{ ...house(12), room_number: 'twelve-a' }, { ...house(13) }, { ...house('12'), room_number: 'twelve-b' }];
     expect(houseById(user(list), id)?.room_number).toBe(expected);
   });
 });

@@ -25,12 +25,38 @@ import { VersionService } from '../../core/version.service';
     </ion-content>
   `,
   styles: `
-    ion-toolbar { --background: transparent; }
-    .about { display: flex; flex-direction: column; align-items: center; padding-top: 72px; }
-    .logo { width: 88px; height: 88px; border-radius: 20px; box-shadow: 0 6px 18px rgba(22, 119, 255, 0.25); }
-    .name { margin: 20px 0 6px; font-size: 20px; font-weight: 600; color: #1c1c1e; }
-    .version { margin: 0; font-size: 14px; color: #8e8e93; }
-    .check { margin-top: 36px; font-size: 16px; color: var(--ion-color-primary); cursor: pointer; }
+    ion-toolbar {
+      --background: transparent;
+    }
+    .about {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      padding-top: 72px;
+    }
+    .logo {
+      width: 88px;
+      height: 88px;
+      border-radius: 20px;
+      box-shadow: 0 6px 18px rgba(22, 119, 255, 0.25);
+    }
+    .name {
+      margin: 20px 0 6px;
+      font-size: 20px;
+      font-weight: 600;
+      color: #1c1c1e;
+    }
+    .version {
+      margin: 0;
+      font-size: 14px;
+      color: #8e8e93;
+    }
+    .check {
+      margin-top: 36px;
+      font-size: 16px;
+      color: var(--ion-color-primary);
+      cursor: pointer;
+    }
   `,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
 })

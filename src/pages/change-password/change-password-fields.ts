@@ -15,9 +15,36 @@ export interface FieldRule {
 
 /** The form of the password change, in screen order. */
 export const PASSWORD_FIELDS: readonly FieldRule[] = [
-  { key: 'mobile', label: '手机号：', placeholder: '请输入手机号码', masked: false, min: 11, max: 11, emptyTip: '手机号码是必填项', lengthTip: '请输入11位手机号' },
-  { key: 'code', label: '验证码：', placeholder: '请输入验证码', masked: false, min: 6, max: 6, emptyTip: '请填入验证码', lengthTip: '验证码长度6位' },
-  { key: 'password', label: '新密码：', placeholder: '请设置登陆密码', masked: true, min: 6, max: 20, emptyTip: '请填入密码', lengthTip: '密码长度在6~20位之间' },
+  {
+    key: 'mobile',
+    label: '手机号：',
+    placeholder: '请输入手机号码',
+    masked: false,
+    min: 11,
+    max: 11,
+    emptyTip: '手机号码是必填项',
+    lengthTip: '请输入11位手机号',
+  },
+  {
+    key: 'code',
+    label: '验证码：',
+    placeholder: '请输入验证码',
+    masked: false,
+    min: 6,
+    max: 6,
+    emptyTip: '请填入验证码',
+    lengthTip: '验证码长度6位',
+  },
+  {
+    key: 'password',
+    label: '新密码：',
+    placeholder: '请设置登陆密码',
+    masked: true,
+    min: 6,
+    max: 20,
+    emptyTip: '请填入密码',
+    lengthTip: '密码长度在6~20位之间',
+  },
 ];
 
 /** The tip a field shows: none while it is valid. */

@@ -22,10 +22,27 @@ import { RecordRow } from '../../shared/records/record-text';
     }
   `,
   styles: `
-    .record-group { --ion-item-background: #fff; }
-    .record-line { display: flex; width: 100%; gap: 16px; padding: 11px 0; font-size: 16px; }
-    .record-label { flex: 0 0 auto; }
-    .record-value { flex: 1 1 auto; min-width: 0; color: #6d6d72; text-align: right; word-break: keep-all; overflow-wrap: anywhere; }
+    .record-group {
+      --ion-item-background: #fff;
+    }
+    .record-line {
+      display: flex;
+      width: 100%;
+      gap: 16px;
+      padding: 11px 0;
+      font-size: 16px;
+    }
+    .record-label {
+      flex: 0 0 auto;
+    }
+    .record-value {
+      flex: 1 1 auto;
+      min-width: 0;
+      color: #6d6d72;
+      text-align: right;
+      word-break: keep-all;
+      overflow-wrap: anywhere;
+    }
   `,
   imports: [IonList, IonItem],
 })

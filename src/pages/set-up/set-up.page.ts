@@ -29,8 +29,12 @@ import { AppNavigation } from '../../app/app-navigation';
     </ion-content>
   `,
   styles: `
-    ion-list { margin-top: 20px; }
-    ion-item { --background: #fff; }
+    ion-list {
+      margin-top: 20px;
+    }
+    ion-item {
+      --background: #fff;
+    }
   `,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
 })

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, computed, inject, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -38,10 +49,25 @@ export interface PdfDisplayData {
     </ion-content>
   `,
   styles: `
-    ion-content { --background: #e9eaee; }
-    .column { display: flex; flex-direction: column; gap: 8px; padding: 8px 0; }
-    .column ::ng-deep canvas.pdf-page { display: block; background: #fff; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12); }
-    .loading { display: flex; justify-content: center; padding-top: 40vh; }
+    ion-content {
+      --background: #e9eaee;
+    }
+    .column {
+      display: flex;
+      flex-direction: column;
+      gap: 8px;
+      padding: 8px 0;
+    }
+    .column ::ng-deep canvas.pdf-page {
+      display: block;
+      background: #fff;
+      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12);
+    }
+    .loading {
+      display: flex;
+      justify-content: center;
+      padding-top: 40vh;
+    }
   `,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSpinner],
 })

@@ -51,7 +51,7 @@ describe('SelectPicturePage', () => {
     expect(shown()).toEqual(urls);
   });
 
-  it('removes the confirmed picture from the host\'s own list and tells the forms', async () => {
+  it("removes the confirmed picture from the host's own list and tells the forms", async () => {
     const urls = ['/p/a.jpg', '/p/b.jpg', '/p/c.jpg'];
     const { ui, published, shown, removeMark, render } = setup(urls);
     removeMark(1).click();

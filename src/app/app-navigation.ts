@@ -9,6 +9,11 @@ export interface TabFrame {
 
 export type NavParams = Record<string, unknown>;
 
+/** What holds the root: the tab frame, or a root stack of one page. */
+export interface RootHost {
+  setRoot(component: Type<unknown>, params?: NavParams): Promise<void>;
+}
+
 /**
  * Opens pages by name through the registry (so each loads on demand) on the
  * current stack: the selected tab's, or the root stack when a page was
@@ -20,6 +25,7 @@ export class AppNavigation {
   private readonly overlayInjectors = new Map<Type<unknown>, EnvironmentInjector>();
   root?: HTMLIonNavElement;
   frame?: TabFrame;
+  host?: RootHost;
 
   async load(name: PageName | string): Promise<Type<unknown>> {
     const entry = pageEntry(name);
@@ -41,7 +47,7 @@ export class AppNavigation {
   }
 
   async setRoot(component: Type<unknown>, params?: NavParams): Promise<void> {
-    await this.root?.setRoot(component, params);
+    await this.host?.setRoot(component, params);
   }
 
   async modal(name: PageName, params?: NavParams): Promise<HTMLIonModalElement> {

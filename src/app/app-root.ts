@@ -1,36 +1,76 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Type, effect, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { CommonService } from '../core/common.service';
 import { SessionStore } from '../core/session/session.store';
 import { VersionService } from '../core/version.service';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
-import { AppNavigation } from './app-navigation';
+import { AppNavigation, NavParams, RootHost } from './app-navigation';
 import { BackButtonRule } from './back-button-rule';
 import { pageEntry } from './page-registry';
 import { TabsPage } from './tabs/tabs.page';
 
+interface RootPage {
+  component: Type<unknown>;
+  params?: NavParams;
+}
+
+/**
+ * The tab frame is part of the root's own template, so a start without a
+ * session paints it in the first pass; a page reached by its segment (or put
+ * there later) stands alone in a root stack instead.
+ */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-app><ion-nav #root></ion-nav></ion-app>`,
-  imports: [IonApp, IonNav],
+  template: `<ion-app>
+    @for (frame of frames(); track frame) {
+      <app-tabs />
+    }
+    @if (rootPage(); as page) {
+      <ion-nav #root [root]="page.component" [rootParams]="page.params"></ion-nav>
+    }
+  </ion-app>`,
+  imports: [IonApp, IonNav, TabsPage],
 })
-export class AppRoot implements OnInit {
+export class AppRoot implements RootHost {
   private readonly common = inject(CommonService);
   private readonly session = inject(SessionStore);
   private readonly platform = inject(PHONE_PLATFORM);
   private readonly navigation = inject(AppNavigation);
   private readonly versionService = inject(VersionService);
   private readonly backButton = inject(BackButtonRule);
-  private readonly rootNav = viewChild.required('root', { read: ElementRef<HTMLIonNavElement> });
+  private readonly rootNav = viewChild('root', { read: ElementRef<HTMLIonNavElement> });
 
-  ngOnInit(): void {
-    void this.platform.ready().then(() => this.start());
+  /** One number per tab frame built; a new number builds a fresh frame. */
+  protected readonly frames = signal<number[]>([]);
+  protected readonly rootPage = signal<RootPage | undefined>(undefined);
+
+  constructor() {
+    this.navigation.host = this;
+    effect(() => (this.navigation.root = this.rootNav()?.nativeElement));
+    // Without a session there is nothing to check: the first page is known before the first render.
+    const checkToken = this.session.loggedIn();
+    if (!checkToken) {
+      this.session.clear();
+      this.showFirstPage();
+    }
+    void this.platform.ready().then(() => this.start(checkToken));
   }
 
-  private start(): void {
-    this.navigation.root = this.rootNav().nativeElement;
+  async setRoot(component: Type<unknown>, params?: NavParams): Promise<void> {
+    if (component === TabsPage) {
+      this.rootPage.set(undefined);
+      this.frames.update((f) => [(f[0] ?? 0) + 1]);
+      return;
+    }
+    this.frames.set([]);
+    const nav = this.rootNav()?.nativeElement;
+    if (nav) await nav.setRoot(component, params);
+    else this.rootPage.set({ component, params });
+  }
+
+  private start(checkToken: boolean): void {
     void this.platform
       .statusBarStyleDefault()
       .then(() => this.platform.hideSplash())
@@ -39,14 +79,11 @@ export class AppRoot implements OnInit {
       .then(() => this.platform.statusBarBackground('#000'))
       .catch(() => undefined);
 
-    if (this.session.loggedIn()) {
+    if (checkToken) {
       this.common.post('sys/token', {}, -1, (res) => {
         if (res.code !== 0) this.session.clear();
         this.showFirstPage();
       });
-    } else {
-      this.session.clear();
-      this.showFirstPage();
     }
     this.backButton.register();
     this.versionService.checkVersion();
@@ -57,9 +94,9 @@ export class AppRoot implements OnInit {
     const segment = /^#\/([a-z-]+)$/.exec(location.hash)?.[1];
     const entry = segment ? pageEntry(segment) : undefined;
     if (entry && entry.segment === segment) {
-      void entry.load().then((page) => this.navigation.setRoot(page));
+      void entry.load().then((page) => this.setRoot(page));
     } else {
-      void this.navigation.setRoot(TabsPage);
+      void this.setRoot(TabsPage);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,6 +12,7 @@ import { toastRefusal } from '../../shared/forms/refusal-toast';
 import { AppNavigation } from '../app-navigation';
 import { MessageRecord, MessageService, isShown } from '../contact/message.service';
 import { FeatureAccess } from '../feature-routing';
+import { afterFirstPaint, firstFrameBuilt } from '../tabs/idle-load';
 import { TabRootPage } from '../tabs/tab-root';
 import { headerLabel, ownerHouses } from './header-label';
 import { tileGrid } from './home-tiles';
@@ -48,16 +49,17 @@ export class HomePage extends TabRootPage {
     super();
     const off = inject(EventBus).subscribe('room:change', (id) => this.getChangeUserHouse(id));
     inject(DestroyRef).onDestroy(off);
+    afterNextRender(() => firstFrameBuilt());
   }
 
   ionViewWillLeave(): void {
     this.banner()?.stop();
   }
 
-  /** Every time the page comes into view: who is logged in, the ticker, the banner. */
+  /** Every time the page comes into view: who is logged in, the ticker (not before the first frame), the banner. */
   protected enter(): void {
     this.headName();
-    this.getMessage();
+    afterFirstPaint(() => this.getMessage());
     this.banner()?.start();
   }
 

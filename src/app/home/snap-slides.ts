@@ -1,4 +1,5 @@
 import { AfterViewInit, DestroyRef, Directive, ElementRef, inject, input, signal } from '@angular/core';
+import { afterFirstPaint } from '../tabs/idle-load';
 
 /**
  * Slides on the browser's own scroll snapping, so the home tab needs no
@@ -31,16 +32,19 @@ export class SnapSlides implements AfterViewInit {
   readonly current = signal(0);
   private timer: ReturnType<typeof setInterval> | undefined;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  private live = true;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
+      this.live = false;
       this.stop();
       clearTimeout(this.settleTimer);
     });
   }
 
   ngAfterViewInit(): void {
-    this.start();
+    // Timers wait until the first frame is drawn.
+    afterFirstPaint(() => this.live && this.start());
   }
 
   /** (Re)starts the autoplay. */

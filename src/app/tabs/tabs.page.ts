@@ -13,6 +13,7 @@ import { AboutPage } from '../about/about.page';
 import { ContactPage } from '../contact/contact.page';
 import { MessageService } from '../contact/message.service';
 import { HomePage } from '../home/home.page';
+import { afterFirstPaint } from './idle-load';
 import { TAB_ROOTS, TabName, TabRoot } from './tab-root';
 
 defineTabs();
@@ -45,14 +46,14 @@ export class TabsPage implements TabFrame {
   constructor() {
     this.navigation.frame = this;
     const off = this.events.subscribe('num:change', (count) => this.num.set(count));
+    let live = true;
     inject(DestroyRef).onDestroy(() => {
+      live = false;
       off();
       if (this.navigation.frame === this) this.navigation.frame = undefined;
     });
-  }
-
-  ionViewWillEnter(): void {
-    this.getMessageNum();
+    // The badge is not needed for the first frame.
+    afterFirstPaint(() => live && this.getMessageNum());
   }
 
   selectedNav(): HTMLIonNavElement | undefined {

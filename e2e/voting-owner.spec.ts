@@ -11,7 +11,7 @@ const cast = (page: Page) => top(page).getByRole('button', { name: '投票', exa
 
 /** Home tile, "业委会投票", then the election with this title. */
 async function openElection(page: Page, voteTitle: string): Promise<void> {
-  await page.locator('page-home .tile', { hasText: '业主投票' }).click();
+  await page.locator('app-home .tile', { hasText: '业主投票' }).click();
   await top(page).getByText('业委会投票').click();
   await expect(title(page)).toHaveText('业委会投票');
   await top(page).locator('app-vote-card').filter({ hasText: voteTitle }).getByRole('button', { name: '查看详情' }).click();
@@ -42,7 +42,7 @@ test.describe('owner: elections', () => {
   });
 
   test('the entry and the election list by phase, for the current house estate', async ({ page, server }) => {
-    await page.locator('page-home .tile', { hasText: '业主投票' }).click();
+    await page.locator('app-home .tile', { hasText: '业主投票' }).click();
     await expect(top(page).locator('ion-label')).toHaveText(['业委会投票', '其它投票']);
     await page.screenshot({ path: test.info().outputPath('vote-entry.png') });
     await top(page).getByText('业委会投票').click();
@@ -61,7 +61,7 @@ test.describe('owner: elections', () => {
     expect(sent.query).toMatchObject({ sidx: 'create_date', order: 'desc', limit: '20', page: '1', estateName: '翠湖苑' });
   });
 
-  test('the list loads 20 rows a page, hidden rows counted; a short page stops loading more, also after pull-to-refresh', async ({
+  test('the list loads 20 rows a page, hidden rows counted; a short page stops loading more until pull-to-refresh reloads page 1', async ({
     page,
     server,
   }) => {
@@ -78,7 +78,7 @@ test.describe('owner: elections', () => {
       ...(i === 3 ? { overDateBegin: 0 } : {}),
     }));
     await server.setState('elections', rows);
-    await page.locator('page-home .tile', { hasText: '业主投票' }).click();
+    await page.locator('app-home .tile', { hasText: '业主投票' }).click();
     await top(page).getByText('业委会投票').click();
     const cards = top(page).locator('app-vote-card');
     // 20 rows: 4 with status 0 and one between the phases give no card.
@@ -88,12 +88,19 @@ test.describe('owner: elections', () => {
     await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
     await expect(cards).toHaveCount(19);
     await expect.poll(() => scroll.evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(true);
+    // Pulled from the top of the list, as a finger does.
+    await content.evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
     await top(page)
       .locator('ion-refresher')
       .evaluate((el: HTMLIonRefresherElement) => el.dispatchEvent(new CustomEvent('ionRefresh')));
     await expect.poll(async () => (await server.requests('wuye/wyvote/list_app')).map((r) => r.query['page'])).toEqual(['1', '2', '1']);
     await expect(cards).toHaveCount(15);
-    expect(await scroll.evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(true);
+    await expect.poll(() => scroll.evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(false);
+    await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect(cards).toHaveCount(19);
+    await expect
+      .poll(async () => (await server.requests('wuye/wyvote/list_app')).map((r) => r.query['page']))
+      .toEqual(['1', '2', '1', '2']);
   });
 
   test('publicity: opinions sent as one list, the general one prefilled, the feedback number a dial link', async ({

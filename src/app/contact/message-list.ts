@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
@@ -27,6 +27,7 @@ export interface MessageRemoval {
  */
 @Component({
   selector: 'app-message-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './message-list.html',
   styleUrl: './message-list.scss',
   imports: [ListFrame, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption],

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonService } from '../common.service';
@@ -7,6 +7,7 @@ import { ListFrame } from './list-frame';
 import { PagedList } from './paged-list';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, ListFrame],
   template: `
     <ion-content>
@@ -37,9 +38,15 @@ function render() {
   const el: HTMLElement = fixture.nativeElement;
   const shown = () => {
     fixture.detectChanges();
-    return ['app-loading-sheet', 'app-error-sheet', 'app-refresh-button', 'ion-refresher', 'app-no-data-sheet', '.row', 'ion-infinite-scroll'].filter(
-      (s) => el.querySelector(s),
-    );
+    return [
+      'app-loading-sheet',
+      'app-error-sheet',
+      'app-refresh-button',
+      'ion-refresher',
+      'app-no-data-sheet',
+      '.row',
+      'ion-infinite-scroll',
+    ].filter((s) => el.querySelector(s));
   };
   const answer = (a: ServerAnswer) => host.answers.shift()!(a);
   return { host, el, shown, answer };

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -16,6 +16,7 @@ addIcons({ 'arrow-down': arrowDown });
  * the rows (projected), and the infinite scroll. Place it inside ion-content.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-list-frame',
   imports: [
     IonRefresher,
@@ -57,6 +58,7 @@ addIcons({ 'arrow-down': arrowDown });
   `,
 })
 export class ListFrame {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the frame shows any list's sheets, whatever its rows
   readonly list = input.required<PagedList<any>>();
   /** When pull-to-refresh is offered: while rows show (default), always, or never. */
   readonly refresher = input<'rows' | 'always' | 'never'>('rows');

@@ -18,6 +18,7 @@ export interface PagedListOptions<T> {
   /** The rows of an answer; by default `page.list`. */
   rowsOf?: (answer: ServerAnswer) => unknown[];
   /** Display fields of each row. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row is the server's JSON, typed by each list's own mapper
   map?: (row: any) => T;
   /** Fewer rows than this in a scrolled page stop the infinite scroll. */
   pageSize?: number;
@@ -33,6 +34,7 @@ export interface PagedListOptions<T> {
  * infinite scroll, and a reload of page 1 turns it back on. An answer to a
  * load that a newer load has overtaken is dropped, so rows never mix.
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- lists of rows that keep the server's shape
 export class PagedList<T = any> {
   readonly rows = signal<T[]>([]);
   readonly status = signal<ListLoadState>(0);

@@ -36,6 +36,14 @@ export function seedFunds(): FundRow[] {
       street: '西城街道',
       community: null,
     },
-    { estateName: ODD_ESTATE, fundBalance: 1000, fundTotal: 1000, fundUse: 0, balanceProportion: '100.00', street: '南城街道', company: '锦绣&华庭开发公司' },
+    {
+      estateName: ODD_ESTATE,
+      fundBalance: 1000,
+      fundTotal: 1000,
+      fundUse: 0,
+      balanceProportion: '100.00',
+      street: '南城街道',
+      company: '锦绣&华庭开发公司',
+    },
   ];
 }

@@ -20,6 +20,7 @@ if (!chromiumPath()) {
 
 const started = Date.now();
 try {
+  run('npm run lint');
   run('npx tsc -p server/tsconfig.json');
   run('npx tsc -p e2e/tsconfig.json');
   run('npx ng test --watch=false');

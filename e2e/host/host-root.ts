@@ -15,7 +15,9 @@ export class HostRoot {
 
   constructor() {
     afterNextRender(() => {
-      this.navigation.root = this.rootNav().nativeElement;
+      const root = this.rootNav().nativeElement;
+      this.navigation.root = root;
+      this.navigation.host = { setRoot: async (component, params) => void (await root.setRoot(component, params)) };
       void this.navigation.setRoot(HostPage);
     });
   }

@@ -1,4 +1,4 @@
-import { USER_TYPE_NAMES } from '../../core/session/user-types';
+import { USER_TYPE, USER_TYPE_NAMES, UserType } from '../../core/session/user-types';
 
 /** The sign-up as the request sends it, fields in the request's order. */
 export interface TrainingSignup {
@@ -12,7 +12,18 @@ export interface TrainingSignup {
 }
 
 /** The job titles offered: the user types' texts 1 to 7, then 0, then 8. */
-export const ZY_LIST: readonly string[] = [1, 2, 3, 4, 5, 6, 7, 0, 8].map((t) => USER_TYPE_NAMES[t as keyof typeof USER_TYPE_NAMES]);
+const ZY_ORDER: readonly UserType[] = [
+  USER_TYPE.admin,
+  USER_TYPE.centre,
+  USER_TYPE.street,
+  USER_TYPE.community,
+  USER_TYPE.company,
+  USER_TYPE.estateOffice,
+  USER_TYPE.owner,
+  USER_TYPE.ordinary,
+  USER_TYPE.committee,
+];
+export const ZY_LIST: readonly string[] = ZY_ORDER.map((t) => USER_TYPE_NAMES[t]);
 
 const empty = (v: unknown) => v === '' || v === null || v === undefined;
 

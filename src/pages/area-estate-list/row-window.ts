@@ -15,6 +15,11 @@ export class RowWindow<T> {
     private readonly overscan = 5,
   ) {}
 
+  /**
+   * Row slots, as many as can show at once: they stay built while the viewport keeps its height, so a keystroke
+   * or a scroll refills their texts instead of building and destroying rows.
+   */
+  readonly slots = computed(() => Array.from({ length: this.rowsInView() + 2 * this.overscan }, (_, i) => i));
   readonly start = computed(() => Math.max(0, Math.min(this.first(), this.rows().length - this.rowsInView()) - this.overscan));
   readonly visible = computed(() => this.rows().slice(this.start(), this.first() + this.rowsInView() + this.overscan));
   readonly height = computed(() => this.rows().length * this.rowHeight);

@@ -21,6 +21,16 @@ describe('search of names', () => {
     expect(new TextIndex(NAMES, (n) => n).narrow(text)).toEqual(expected);
   });
 
+  it.each<[string, string[], string, string[]]>([
+    ['a match at the end of one name and the start of the next is no match', ['ab', 'cd'], 'bc', []],
+    ['a name matched twice is kept once', ['abab', 'b'], 'b', ['abab', 'b']],
+    ['empty names in between', ['', 'x', '', 'x'], 'x', ['x', 'x']],
+    ['a name with a line break', ['a\nb', 'c'], 'a\nb', ['a\nb']],
+    ['the last name', ['a', 'b', 'zz'], 'z', ['zz']],
+  ])('from a built index: %s', (_name, names, text, expected) => {
+    expect(new TextIndex(names, (n) => n).narrow(text)).toEqual(expected);
+  });
+
   it('keeps rows that share a name, in order', () => {
     expect(narrowByText(['A', 'B', 'A'], 'a', (n) => n)).toEqual(['A', 'A']);
   });

@@ -6,9 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -33,7 +30,7 @@ import {
   segmentOf,
   stateBadge,
 } from './deal-rows';
-import { eventValue } from '../../shared/forms/event-value';
+import { SegmentBar } from '../../shared/segment-bar/segment-bar';
 
 addIcons({ 'chevron-forward': chevronForward });
 
@@ -55,9 +52,7 @@ const ACTION_PAGES = {
     IonButtons,
     IonBackButton,
     IonTitle,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
+    SegmentBar,
     IonContent,
     IonBadge,
     IonButton,
@@ -112,11 +107,6 @@ export class ComplaintSuggestionDealPage {
       this.focusList.set(rows.map((r) => dealRow(r, now)));
       this.status.set(1);
     });
-  }
-
-  protected chooseSegment(ev: Event): void {
-    const value = eventValue(ev);
-    if (SEGMENTS.some((s) => s.value === value)) this.type.set(value as Segment);
   }
 
   protected enabled(button: (typeof DEAL_BUTTONS)[number], row: ComplaintRecord): boolean {

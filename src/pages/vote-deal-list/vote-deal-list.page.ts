@@ -2,9 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, si
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
@@ -13,8 +10,8 @@ import { ListLoadState } from '../../core/paged-list/paged-list';
 import { datePart } from '../../core/relative-time';
 import { ErrorSheet, LoadingSheet, NoDataSheet, RefreshButton } from '../../core/status-sheets/status-sheets';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { eventValue } from '../../shared/forms/event-value';
 import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { SegmentBar } from '../../shared/segment-bar/segment-bar';
 import { Election, ElectionPhase, betweenPhases, firstPhase } from '../vote-list/election';
 import { VoteCard } from '../vote-list/vote-card';
 
@@ -40,9 +37,6 @@ interface ListedElection {
     .cards {
       padding: 4px 14px 12px;
     }
-    ion-segment-button {
-      min-height: 44px;
-    }
   `,
   imports: [
     IonHeader,
@@ -50,9 +44,7 @@ interface ListedElection {
     IonButtons,
     IonBackButton,
     IonTitle,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
+    SegmentBar,
     IonContent,
     LoadingSheet,
     ErrorSheet,
@@ -97,11 +89,6 @@ export class VoteDealListPage implements OnInit {
       this.lists.set(lists);
       this.status.set(1);
     });
-  }
-
-  protected chooseSegment(ev: Event): void {
-    const value = eventValue(ev);
-    if (SEGMENTS.some((s) => s.value === value)) this.type.set(value as string);
   }
 
   protected goContent(row: Election): void {

@@ -16,15 +16,15 @@ import { toastRefusal } from '../../shared/forms/refusal-toast';
 import { ComplaintRecord } from '../../shared/complaint/complaint-record';
 import { openPhotoViewer } from '../../shared/photo-viewer/photo-viewer';
 import { ratedScore } from '../../shared/star-rating/star-rating';
-import { StarRatingComponent } from '../../shared/star-rating/star-rating.component';
-import { detailRows, isRated, ratingButton } from './detail-rows';
+import { DetailSheet, detailRows } from '../../shared/records/detail-sheet';
+import { COMPLAINT_ROWS, isRated, ratingButton } from './detail-rows';
 
 @Component({
   selector: 'app-complaint-suggestion-deal-content',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './complaint-suggestion-deal-content.page.html',
-  styleUrls: ['../../shared/complaint/detail-sheet.scss', './complaint-suggestion-deal-content.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, StarRatingComponent],
+  styleUrl: './complaint-suggestion-deal-content.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, DetailSheet],
 })
 export class ComplaintSuggestionDealContentPage {
   readonly det = input<ComplaintRecord>({});
@@ -40,8 +40,9 @@ export class ComplaintSuggestionDealContentPage {
   protected readonly userType = signal(-1);
   protected readonly star = signal(0);
   protected readonly reloading = signal(false);
-  protected readonly rows = computed(() => detailRows(this.record()));
-  protected readonly rated = computed(() => isRated(this.record()));
+  protected readonly rows = computed(() => detailRows(COMPLAINT_ROWS, this.record()));
+  /** The stars row shows only for a rated complaint. */
+  protected readonly stars = computed(() => (isRated(this.record()) ? this.star() : 0));
   protected readonly button = computed(() => ratingButton(this.record(), this.userType()));
 
   /** On the first push and whenever a page over it is popped. */
@@ -67,15 +68,8 @@ export class ComplaintSuggestionDealContentPage {
     });
   }
 
-  protected lookFJ(): void {
-    this.openGallery(this.record().photo);
-  }
-
-  protected lookBackFJ(): void {
-    this.openGallery(this.record().pic);
-  }
-
-  private openGallery(text: unknown): void {
+  protected openGallery(field: string): void {
+    const text = field === 'pic' ? this.record().pic : this.record().photo;
     void openPhotoViewer(this.navigation, attachmentPhotos(this.config.pathAdvice, text), 0);
   }
 

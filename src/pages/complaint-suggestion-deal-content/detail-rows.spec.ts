@@ -1,5 +1,8 @@
 import { ComplaintRecord } from '../../shared/complaint/complaint-record';
-import { detailRows, ratingButton } from './detail-rows';
+import { detailRows as sheetRows } from '../../shared/records/detail-sheet';
+import { COMPLAINT_ROWS, ratingButton } from './detail-rows';
+
+const detailRows = (r: ComplaintRecord) => sheetRows(COMPLAINT_ROWS, r);
 
 const BASE: ComplaintRecord = {
   problemId: 3,
@@ -53,8 +56,8 @@ describe('detail rows by state', () => {
     expect(row).toMatchObject({ value: text });
   });
 
-  it('puts a long text in its own row, or "-" when absent', () => {
-    const rows = detailRows({ ...BASE, state: 0, completeDes: null });
+  it.each<[string | null]>([[null], ['']])('puts a long text in its own row, or "-" when it is %j', (completeDes) => {
+    const rows = detailRows({ ...BASE, state: 0, completeDes });
     expect(rows.find((r) => r.label === '详细情况')).toMatchObject({ kind: 'block', text: '电梯停运' });
     expect(rows.find((r) => r.label === '处理结果')).toMatchObject({ kind: 'block', text: undefined });
   });

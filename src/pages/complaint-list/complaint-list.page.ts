@@ -25,7 +25,7 @@ export type FormUserInfo = (UserInfoRecord & { tel: string }) | Record<string, n
   selector: 'app-complaint-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './complaint-list.page.html',
-  styleUrl: './complaint-list.page.scss',
+  styleUrls: ['../../shared/menu-list/menu-list.scss', './complaint-list.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel],
 })
 export class ComplaintListPage {

@@ -17,7 +17,7 @@ import { IonBackButton } from '../../shared/back-button/back-button';
   selector: 'app-vote',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './vote.page.html',
-  styleUrl: './vote.page.scss',
+  styleUrls: ['../../shared/menu-list/menu-list.scss', './vote.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
 })
 export class VotePage {

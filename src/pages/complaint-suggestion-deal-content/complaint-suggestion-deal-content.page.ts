@@ -8,15 +8,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
 import { AppConfig } from '../../core/app-config';
-import { CommonService } from '../../core/common.service';
 import { SessionStore } from '../../core/session/session.store';
 import { mayUseFeatures } from '../../core/session/user-types';
 import { attachmentPhotos } from '../../shared/attachment-list/attachment-list';
-import { toastRefusal } from '../../shared/forms/refusal-toast';
 import { ComplaintRecord } from '../../shared/complaint/complaint-record';
 import { openPhotoViewer } from '../../shared/photo-viewer/photo-viewer';
-import { ratedScore } from '../../shared/star-rating/star-rating';
 import { DetailSheet, detailRows } from '../../shared/records/detail-sheet';
+import { RatedRecord } from '../../shared/records/rated-record';
 import { COMPLAINT_ROWS, isRated, ratingButton } from './detail-rows';
 
 @Component({
@@ -28,18 +26,18 @@ import { COMPLAINT_ROWS, isRated, ratingButton } from './detail-rows';
 })
 export class ComplaintSuggestionDealContentPage {
   readonly det = input<ComplaintRecord>({});
-  private readonly common = inject(CommonService);
   private readonly session = inject(SessionStore);
   private readonly navigation = inject(AppNavigation);
   private readonly config = inject(AppConfig);
-  private seq = 0;
-  /** The last record the server sent; it stands while a later reload runs. */
-  private fromServer?: ComplaintRecord;
+  private readonly detail = new RatedRecord<ComplaintRecord>(
+    (shown) => `wuye/wyproposal/info_app/${encodeURIComponent(String(shown.problemId ?? this.det()?.problemId ?? ''))}`,
+    'wyProposal',
+  );
 
-  protected readonly record = signal<ComplaintRecord>({});
+  protected readonly record = this.detail.record;
   protected readonly userType = signal(-1);
-  protected readonly star = signal(0);
-  protected readonly reloading = signal(false);
+  protected readonly star = this.detail.star;
+  protected readonly reloading = this.detail.reloading;
   protected readonly rows = computed(() => detailRows(COMPLAINT_ROWS, this.record()));
   /** The stars row shows only for a rated complaint. */
   protected readonly stars = computed(() => (isRated(this.record()) ? this.star() : 0));
@@ -49,23 +47,7 @@ export class ComplaintSuggestionDealContentPage {
   ionViewWillEnter(): void {
     const type = this.session.userType();
     if (mayUseFeatures(type)) this.userType.set(type);
-    this.record.set(this.fromServer ?? this.det() ?? {});
-    this.getList(this.record().problemId ?? this.det()?.problemId);
-  }
-
-  private getList(problemId: unknown): void {
-    const seq = ++this.seq;
-    this.reloading.set(true);
-    this.common.get(`wuye/wyproposal/info_app/${encodeURIComponent(String(problemId ?? ''))}`, -1, (res) => {
-      if (seq !== this.seq) return;
-      this.reloading.set(false);
-      const found: ComplaintRecord | undefined = res['wyProposal'];
-      if (res.code !== 0 || !found || typeof found !== 'object') return toastRefusal(this.common, res);
-      this.fromServer = found;
-      this.record.set(found);
-      const score = ratedScore(found.score);
-      if (score) this.star.set(score);
-    });
+    this.detail.enter(this.det());
   }
 
   protected openGallery(field: string): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,15 +7,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
 import { AppConfig } from '../../core/app-config';
-import { CommonService } from '../../core/common.service';
 import { SessionStore } from '../../core/session/session.store';
 import { isOwner } from '../../core/session/user-types';
 import { attachmentPhotos } from '../../shared/attachment-list/attachment-list';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { toastRefusal } from '../../shared/forms/refusal-toast';
 import { openPhotoViewer } from '../../shared/photo-viewer/photo-viewer';
 import { DetailSheet, detailRows } from '../../shared/records/detail-sheet';
-import { ratedScore } from '../../shared/star-rating/star-rating';
+import { RatedRecord } from '../../shared/records/rated-record';
 import { RepairRecord } from '../property-repaire-list/repair-record';
 import { REPAIR_ROWS, isRated, ratingButton } from './repair-detail-rows';
 
@@ -29,17 +27,17 @@ import { REPAIR_ROWS, isRated, ratingButton } from './repair-detail-rows';
 })
 export class PropertyRequireContentPage {
   readonly det = input<RepairRecord>({});
-  private readonly common = inject(CommonService);
   private readonly session = inject(SessionStore);
   private readonly navigation = inject(AppNavigation);
   private readonly config = inject(AppConfig);
-  private seq = 0;
-  /** The last record the server sent; it stands while a later reload runs. */
-  private fromServer?: RepairRecord;
+  private readonly detail = new RatedRecord<RepairRecord>(
+    () => `wuye/wyrepair/info_app/${encodeURIComponent(String(this.det()?.id ?? ''))}`,
+    'wyRepair',
+  );
 
-  protected readonly record = signal<RepairRecord>({});
-  protected readonly star = signal(0);
-  protected readonly reloading = signal(false);
+  protected readonly record = this.detail.record;
+  protected readonly star = this.detail.star;
+  protected readonly reloading = this.detail.reloading;
   protected readonly rows = computed(() => detailRows(REPAIR_ROWS, this.record()));
   /** The stars row shows only for a rated repair. */
   protected readonly stars = computed(() => (isRated(this.record()) ? this.star() : 0));
@@ -47,24 +45,7 @@ export class PropertyRequireContentPage {
 
   /** On the first push and whenever a page over it is popped. */
   ionViewWillEnter(): void {
-    this.record.set(this.fromServer ?? this.det() ?? {});
-    this.load();
-  }
-
-  private load(): void {
-    const seq = ++this.seq;
-    this.reloading.set(true);
-    const id = this.det()?.id;
-    this.common.get(`wuye/wyrepair/info_app/${encodeURIComponent(String(id ?? ''))}`, -1, (res) => {
-      if (seq !== this.seq) return;
-      this.reloading.set(false);
-      const found: unknown = res['wyRepair'];
-      if (res.code !== 0 || !found || typeof found !== 'object') return toastRefusal(this.common, res);
-      this.fromServer = found as RepairRecord;
-      this.record.set(this.fromServer);
-      const score = ratedScore(this.fromServer.score);
-      if (score) this.star.set(score);
-    });
+    this.detail.enter(this.det());
   }
 
   protected openGallery(field: string): void {

@@ -12,7 +12,7 @@ import { toastRefusal } from '../../shared/forms/refusal-toast';
 import { AppNavigation } from '../app-navigation';
 import { MessageRecord, MessageService, isShown } from '../contact/message.service';
 import { FeatureAccess } from '../feature-routing';
-import { afterFirstPaint, firstFrameBuilt } from '../tabs/idle-load';
+import { firstFrameBuilt } from '../tabs/idle-load';
 import { TabRootPage } from '../tabs/tab-root';
 import { headerLabel, ownerHouses } from './header-label';
 import { tileGrid } from './home-tiles';
@@ -56,10 +56,10 @@ export class HomePage extends TabRootPage {
     this.banner()?.stop();
   }
 
-  /** Every time the page comes into view: who is logged in, the ticker (not before the first frame), the banner. */
+  /** Every time the page comes into view: who is logged in, the ticker, the banner. */
   protected enter(): void {
     this.headName();
-    afterFirstPaint(() => this.getMessage());
+    this.getMessage();
     this.banner()?.start();
   }
 

@@ -13,7 +13,6 @@ import { AboutPage } from '../about/about.page';
 import { ContactPage } from '../contact/contact.page';
 import { MessageService } from '../contact/message.service';
 import { HomePage } from '../home/home.page';
-import { afterFirstPaint } from './idle-load';
 import { TAB_ROOTS, TabName, TabRoot } from './tab-root';
 
 defineTabs();
@@ -46,14 +45,12 @@ export class TabsPage implements TabFrame {
   constructor() {
     this.navigation.frame = this;
     const off = this.events.subscribe('num:change', (count) => this.num.set(count));
-    let live = true;
     inject(DestroyRef).onDestroy(() => {
-      live = false;
       off();
       if (this.navigation.frame === this) this.navigation.frame = undefined;
     });
-    // The badge is not needed for the first frame.
-    afterFirstPaint(() => live && this.getMessageNum());
+    // Sent as the frame is built, as when it entered the root stack: only its answer comes after the first frame.
+    this.getMessageNum();
   }
 
   selectedNav(): HTMLIonNavElement | undefined {

@@ -5,7 +5,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
-import { ErrorSheet, LoadingSheet, NoDataSheet, RefreshButton } from '../status-sheets/status-sheets';
+import { LoadSheets } from '../status-sheets/status-sheets';
 import { PagedList, ScrollControl } from './paged-list';
 
 addIcons({ 'arrow-down': arrowDown });
@@ -18,24 +18,9 @@ addIcons({ 'arrow-down': arrowDown });
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-list-frame',
-  imports: [
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    LoadingSheet,
-    ErrorSheet,
-    NoDataSheet,
-    RefreshButton,
-  ],
+  imports: [IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, LoadSheets],
   template: `
-    @if (list().status() === 0) {
-      <app-loading-sheet />
-    }
-    @if (list().status() === 2) {
-      <app-error-sheet />
-      <app-refresh-button (refresh)="list().load()" />
-    }
+    <app-load-sheets [state]="list().status()" [empty]="list().rows().length === 0 && !hideNoData()" (refresh)="list().load()" />
     @if (refresher() === 'always' || (refresher() === 'rows' && list().rows().length > 0)) {
       <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
         <ion-refresher-content
@@ -45,9 +30,6 @@ addIcons({ 'arrow-down': arrowDown });
           refreshingText="数据加载中..."
         ></ion-refresher-content>
       </ion-refresher>
-    }
-    @if (list().rows().length === 0 && list().status() === 1 && !hideNoData()) {
-      <app-no-data-sheet />
     }
     <ng-content />
     @if (infinite()) {

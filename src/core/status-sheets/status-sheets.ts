@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import type { ListLoadState } from '../paged-list/paged-list';
 
 /** The loading animation across the full width. */
 @Component({
@@ -63,5 +64,33 @@ export class NoDataSheet {}
   `,
 })
 export class RefreshButton {
+  readonly refresh = output<void>();
+}
+
+/**
+ * The sheets of a load state in one place: loading; failed with "刷新";
+ * loaded with nothing to show. The host binds `refresh` to its own loader.
+ */
+@Component({
+  selector: 'app-load-sheets',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [LoadingSheet, ErrorSheet, NoDataSheet, RefreshButton],
+  template: `
+    @if (state() === 0) {
+      <app-loading-sheet />
+    }
+    @if (state() === 2) {
+      <app-error-sheet />
+      <app-refresh-button (refresh)="refresh.emit()" />
+    }
+    @if (state() === 1 && empty()) {
+      <app-no-data-sheet />
+    }
+  `,
+})
+export class LoadSheets {
+  readonly state = input.required<ListLoadState>();
+  /** Whether a successful load left nothing to show. */
+  readonly empty = input(false);
   readonly refresh = output<void>();
 }

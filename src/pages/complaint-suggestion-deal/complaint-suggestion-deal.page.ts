@@ -14,7 +14,7 @@ import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { ListLoadState } from '../../core/paged-list/paged-list';
 import { SessionStore } from '../../core/session/session.store';
-import { ErrorSheet, LoadingSheet, NoDataSheet, RefreshButton } from '../../core/status-sheets/status-sheets';
+import { LoadSheets } from '../../core/status-sheets/status-sheets';
 import { ComplaintRecord } from '../../shared/complaint/complaint-record';
 import { toastRefusal } from '../../shared/forms/refusal-toast';
 import {
@@ -46,22 +46,7 @@ const ACTION_PAGES = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './complaint-suggestion-deal.page.html',
   styleUrls: ['../../shared/owner-card-list/card-list.scss', './complaint-suggestion-deal.page.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    SegmentBar,
-    IonContent,
-    IonBadge,
-    IonButton,
-    IonIcon,
-    LoadingSheet,
-    ErrorSheet,
-    NoDataSheet,
-    RefreshButton,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, SegmentBar, IonContent, IonBadge, IonButton, IonIcon, LoadSheets],
 })
 export class ComplaintSuggestionDealPage {
   readonly address = input<string>('');

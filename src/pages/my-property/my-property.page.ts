@@ -12,7 +12,7 @@ import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { EstateRecord, lookupEstate } from '../../core/estate-lookup';
 import { ListLoadState } from '../../core/paged-list/paged-list';
-import { ErrorSheet, LoadingSheet, RefreshButton } from '../../core/status-sheets/status-sheets';
+import { LoadSheets } from '../../core/status-sheets/status-sheets';
 import { CompanyRecord } from '../my-property-company/company-record';
 import { ManagerRecord } from '../my-property-people/manager-record';
 import { COMPANY_CARD, ESTATE_HALF, MANAGER_HALF, Overview } from './overview-rows';
@@ -30,7 +30,7 @@ const named = (v: unknown): v is string | number => (typeof v === 'string' && v 
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './my-property.page.html',
   styleUrl: './my-property.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, LoadingSheet, ErrorSheet, RefreshButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, LoadSheets],
 })
 export class MyPropertyPage implements OnInit {
   private readonly common = inject(CommonService);

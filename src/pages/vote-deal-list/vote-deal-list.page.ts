@@ -8,7 +8,7 @@ import { AppNavigation } from '../../app/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { ListLoadState } from '../../core/paged-list/paged-list';
 import { datePart } from '../../core/relative-time';
-import { ErrorSheet, LoadingSheet, NoDataSheet, RefreshButton } from '../../core/status-sheets/status-sheets';
+import { LoadSheets } from '../../core/status-sheets/status-sheets';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { toastRefusal } from '../../shared/forms/refusal-toast';
 import { SegmentBar } from '../../shared/segment-bar/segment-bar';
@@ -38,20 +38,7 @@ interface ListedElection {
       padding: 4px 14px 12px;
     }
   `,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    SegmentBar,
-    IonContent,
-    LoadingSheet,
-    ErrorSheet,
-    NoDataSheet,
-    RefreshButton,
-    VoteCard,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, SegmentBar, IonContent, LoadSheets, VoteCard],
 })
 export class VoteDealListPage implements OnInit {
   private readonly common = inject(CommonService);

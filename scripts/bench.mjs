@@ -60,13 +60,23 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-background-networking', '--no-first-run'],
 });
 
+/** Opens `url` and waits for the painted tab frame; returns its time from navigation start. */
+async function openPainted(page, url) {
+  const painted = page.waitForEvent('console', { predicate: (m) => m.text() === '__framePainted', timeout: 30_000 });
+  await page.goto(url, { waitUntil: 'commit' });
+  await painted;
+  return page.evaluate(() => window.__framePainted);
+}
+
 /** A fresh context (empty cache) at 375x812 with the CPU slowed 4x. */
 async function newPage() {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // Records the first frame in which the tab bar with its three buttons is visible and the first tab's page shows text.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_RATE ?? 4) });
+  // Records the first frame in which the tab bar with its three buttons is visible and the first tab's page shows
+  // text, and says so on the console: waiting for it from here (rather than polling the page) injects nothing that
+  // would compete with the start-up being measured.
   await page.addInitScript(() => {
     const shown = (el) => {
       for (let e = el; e; e = e.parentElement) {
@@ -76,15 +86,18 @@ async function newPage() {
       return el.getBoundingClientRect().height > 0;
     };
     const painted = () => {
+      // The cheap checks first: style and layout are only asked for once the elements are there.
       const bar = document.querySelector('ion-tab-bar');
       const buttons = bar ? [...bar.querySelectorAll('ion-tab-button')] : [];
-      if (!bar || buttons.length < 3 || !buttons.every(shown)) return false;
       const page = document.querySelector('ion-tab ion-nav > .ion-page');
-      return !!page && shown(page) && page.innerText.trim().length > 0;
+      if (buttons.length < 3 || !page || !page.textContent.trim()) return false;
+      return buttons.every(shown) && shown(page) && page.innerText.trim().length > 0;
     };
     const tick = () => {
-      if (painted()) window.__framePainted = performance.now();
-      else requestAnimationFrame(tick);
+      if (painted()) {
+        window.__framePainted = performance.now();
+        console.log('__framePainted');
+      } else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
@@ -188,9 +201,7 @@ async function measure(name, fn) {
 async function startTime(build) {
   await api('__test__/reset');
   const { context, page } = await newPage();
-  await page.goto(build.base);
-  await page.waitForFunction(() => window.__framePainted !== undefined, null, { timeout: 30_000 });
-  const t = await page.evaluate(() => window.__framePainted);
+  const t = await openPainted(page, build.base);
   await context.close();
   return t;
 }
@@ -209,8 +220,7 @@ if (!startOnly)
     await measure('messages tab rendering 20 rows', async () => {
       const { context, page } = await newPage();
       await signIn(page, '13800000007');
-      await page.goto(BASE);
-      await page.waitForFunction(() => window.__framePainted !== undefined);
+      await openPainted(page, BASE);
       const t = await timeInPage(
         page,
         () => document.querySelectorAll('ion-tab-button')[1].click(),
@@ -231,8 +241,7 @@ const estates = Array.from({ length: 2000 }, (_, i) => ({
 async function openAreaList(page) {
   await api('__test__/state', { path: 'estates', value: estates });
   await signIn(page, '13900000001');
-  await page.goto(BASE);
-  await page.waitForFunction(() => window.__framePainted !== undefined);
+  await openPainted(page, BASE);
   return timeInPage(
     page,
     () =>

@@ -3,7 +3,7 @@ import { FakePlatform } from '../platform/fake-platform';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
 import { FakeOverlayUi } from '../testing/fake-overlay-ui';
 import { FetchStub, Reply, settle } from '../testing/fetch-stub';
-import { loadSettings, useSettings } from './app-config';
+import { loadSettings, loadSettingsOnDemand, settingsRead, useSettings } from './app-config';
 import { CommonService } from './common.service';
 import { OVERLAY_UI } from './overlay-ui';
 
@@ -53,5 +53,48 @@ describe('settings.json read beside the start', () => {
     await settle();
     expect(net.sent.map((r) => r.url)).toEqual(['settings.json', url]);
     expect(answered).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('settings.json read on demand', () => {
+  function setUp() {
+    const net = new FetchStub().on('settings.json', { body: { pathBase: 'https://server.test/api', mapToken: 'k1' } });
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => net.fetch(input, init));
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PHONE_PLATFORM, useValue: new FakePlatform({ platforms: ['mobile', 'android'] }) },
+        { provide: OVERLAY_UI, useValue: new FakeOverlayUi() },
+      ],
+    });
+    loadSettingsOnDemand();
+    return net;
+  }
+
+  it('is not fetched until the first request, which goes out once it has arrived', async () => {
+    const net = setUp();
+    const common = TestBed.inject(CommonService);
+    await settle();
+    expect(net.sent).toEqual([]);
+
+    const answered = vi.fn();
+    common.post('sys/login_pw_app', {}, -1, answered);
+    common.getVersion('wuye/wyappupdateversion/info_app/1', -1, answered);
+    await settle();
+    expect(net.sent.map((r) => r.url)).toEqual([
+      'settings.json',
+      'https://server.test/api/sys/login_pw_app',
+      'https://server.test/api/wuye/wyappupdateversion/info_app/1',
+    ]);
+    expect(answered).toHaveBeenCalledTimes(2);
+  });
+
+  it('is fetched once for a page that needs a setting before any request', async () => {
+    const net = setUp();
+    const [a, b] = await Promise.all([settingsRead(), settingsRead()]);
+    expect(a.mapToken).toBe('k1');
+    expect(b).toBe(a);
+    expect((await settingsRead()).mapToken).toBe('k1');
+    expect(net.sent.map((r) => r.url)).toEqual(['settings.json']);
   });
 });

@@ -28,8 +28,9 @@ let settings: AppSettings = {
 
 let loading: Promise<AppSettings> | undefined;
 let read = false;
+let onDemand: string | undefined;
 
-/** Reads settings.json once, as the app starts; a missing file keeps the defaults. */
+/** Reads settings.json (again); a missing file keeps the defaults. */
 export function loadSettings(url = 'settings.json'): Promise<AppSettings> {
   read = false;
   loading = (async () => {
@@ -45,9 +46,25 @@ export function loadSettings(url = 'settings.json'): Promise<AppSettings> {
   return loading;
 }
 
+/**
+ * settings.json is read when first asked for (by `settingsPending`, `settingsRead`), not at once: fetched while
+ * the app starts, it held up the first frame by more than a tenth.
+ */
+export function loadSettingsOnDemand(url = 'settings.json'): void {
+  onDemand = url;
+  loading = undefined;
+  read = false;
+}
+
 /** While settings.json is still being read, the promise of it: a request waits for it before it goes out. */
 export function settingsPending(): Promise<AppSettings> | undefined {
+  if (!loading && onDemand !== undefined) loadSettings(onDemand);
   return loading && !read ? loading : undefined;
+}
+
+/** The settings once read (at once when they are, or when nothing is to be read). */
+export function settingsRead(): Promise<AppSettings> {
+  return settingsPending() ?? Promise.resolve(settings);
 }
 
 export function useSettings(s: Partial<AppSettings>): void {
@@ -58,7 +75,10 @@ function withSlash(path: string): string {
   return path.endsWith('/') ? path : path + '/';
 }
 
-/** The property server's base address and its file directories, read when used: settings.json may arrive after start. */
+/**
+ * The property server's base address and its file directories, read when used: settings.json may arrive after
+ * start (a request waits for it; a page that needs a setting before any request awaits `settingsRead`).
+ */
 @Injectable({ providedIn: 'root' })
 export class AppConfig {
   get pathBase() {

@@ -12,7 +12,7 @@ import { toastRefusal } from '../../shared/forms/refusal-toast';
 import { AppNavigation } from '../app-navigation';
 import { MessageRecord, MessageService, isShown } from '../contact/message.service';
 import { FeatureAccess } from '../feature-routing';
-import { firstFrameBuilt } from '../tabs/idle-load';
+import { afterFirstPaint, firstFrameBuilt } from '../tabs/idle-load';
 import { TabRootPage } from '../tabs/tab-root';
 import { headerLabel, ownerHouses } from './header-label';
 import { tileGrid } from './home-tiles';
@@ -39,6 +39,8 @@ export class HomePage extends TabRootPage {
   protected readonly label = signal('');
   protected readonly houseCount = signal(1);
   protected readonly slidesItems = SLIDES;
+  /** Pictures load once the first frame is drawn: fetching and decoding a dozen of them made it a fifth later. */
+  protected readonly pictures = signal(false);
   protected readonly newsList = signal<MessageRecord[]>([]);
   protected readonly tickerRows = computed(() => this.newsList().filter(isShown));
   protected readonly grid = computed(() => tileGrid(this.access.userType()));
@@ -50,6 +52,7 @@ export class HomePage extends TabRootPage {
     const off = inject(EventBus).subscribe('room:change', (id) => this.getChangeUserHouse(id));
     inject(DestroyRef).onDestroy(off);
     afterNextRender(() => firstFrameBuilt());
+    afterFirstPaint(() => this.pictures.set(true));
   }
 
   ionViewWillLeave(): void {

@@ -13,7 +13,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppConfig } from '../../core/app-config';
+import { AppConfig, settingsRead } from '../../core/app-config';
 import { DeviceLocationService } from '../../platform/device-location';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import type { CarShareMap } from './car-share-map';
@@ -38,7 +38,8 @@ export class CarSharePage implements AfterViewInit, OnDestroy {
   private destroyed = false;
 
   async ngAfterViewInit(): Promise<void> {
-    const { CarShareMap } = await import('./car-share-map');
+    // The tile host and key come from settings.json, which a page opened right after start may beat.
+    const [{ CarShareMap }] = await Promise.all([import('./car-share-map'), settingsRead()]);
     if (this.destroyed) return;
     this.map = new CarShareMap({
       target: this.mapBox().nativeElement,

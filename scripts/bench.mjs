@@ -198,8 +198,8 @@ async function measure(name, fn) {
 }
 
 // --- start-up, side by side: a warm-up pair, then pairs in alternating order ------------------------------------
+// A start without a session sends the server nothing: no reset is needed between starts.
 async function startTime(build) {
-  await api('__test__/reset');
   const { context, page } = await newPage();
   const t = await openPainted(page, build.base);
   await context.close();

@@ -191,7 +191,7 @@ test.describe('parking map', () => {
     await expect.poll(async () => near(atOpen * 2)(await metresPerPixel(page))).toBe(true);
 
     await server.clearRequests();
-    const search = app.top().locator('ion-searchbar input');
+    const search = app.top().locator('app-search-bar input');
     await expect(search).toHaveAttribute('placeholder', '搜索 Corvela天地图');
     await search.pressSequentially('阳光花园停车场东区地面及地下车位共二十五个字');
     await expect(search).toHaveValue('阳光花园停车场东区地面及地下车位共二十五个'.slice(0, 20));

@@ -6,7 +6,7 @@ const LIST = 'wuye/wyhousingestate/list_app';
 const rows = (page: Page) => page.locator('.estate-row');
 /** The page on top of the selected tab's stack. */
 const top = (page: Page) => page.locator('ion-tab:not(.tab-hidden) .ion-page:not(.ion-page-hidden)').last();
-const search = (page: Page, text: string) => page.locator('ion-searchbar input').fill(text);
+const search = (page: Page, text: string) => page.locator('app-search-bar input').fill(text);
 
 /** The estate names of an area as the server lists them, last first: the order the page shows. */
 async function shownOrder(server: ServerControl, token: string, filter: string): Promise<string[]> {
@@ -140,7 +140,7 @@ test.describe('area estate lists', () => {
     await server.setState('estates.0.estateName', '阳光花园一期');
     await page.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
     await expect(rows(page)).toHaveText(['阳光花园一期', '阳光花园二期']);
-    await expect(page.locator('ion-searchbar input')).toHaveValue('阳光');
+    await expect(page.locator('app-search-bar input')).toHaveValue('阳光');
     expect((await server.requests(LIST)).map((r) => r.query['street'])).toEqual(['东城街道', '东城街道']);
   });
 
@@ -168,7 +168,7 @@ test.describe('area estate lists', () => {
     await expect(page.locator('ion-refresher')).not.toBeAttached();
   });
 
-  test('a whole area of 2,000 estates builds only the rows in view, scrolls to its end and asks once for more', async ({
+  test('a whole area of 2,000 estates builds only the rows in view, scrolls to its end, asks once for more, and clears a search', async ({
     app,
     page,
     server,
@@ -197,5 +197,20 @@ test.describe('area estate lists', () => {
     await search(page, '第1999号');
     await expect(rows(page)).toHaveText(['第1999号小区']);
     await expect(rows(page).first()).toBeInViewport();
+    // The row buttons left over stay below the last row, out of sight and out of reach.
+    const row = (await rows(page).first().boundingBox())!;
+    const below = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.className ?? '', [row.x + 40, row.y + row.height + 30]);
+    expect(below).not.toContain('row-slot');
+    await expect(page.getByRole('button', { name: '第1998号小区' })).toHaveCount(0);
+
+    // Clearing shows every name again and keeps the keyboard up.
+    const clear = top(page).getByRole('button', { name: '清除' });
+    const box = (await clear.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    await clear.tap();
+    await expect(rows(page).first()).toHaveText('第0号小区');
+    await expect(top(page).locator('app-search-bar input')).toBeFocused();
+    await expect(top(page).locator('app-search-bar input')).toHaveValue('');
+    await expect(clear).toBeHidden();
   });
 });

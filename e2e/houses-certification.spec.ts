@@ -9,7 +9,7 @@ const top = (page: Page) =>
     .locator('ion-tab:not(.tab-hidden) .ion-page:not(.ion-page-hidden), ion-app > ion-nav > .ion-page:not(.ion-page-hidden):not(app-tabs)')
     .last();
 const pickerRows = (page: Page) => top(page).locator('ion-item.picker-row');
-const search = (page: Page, text: string) => top(page).locator('ion-searchbar input').fill(text);
+const search = (page: Page, text: string) => top(page).locator('app-search-bar input').fill(text);
 const note = (page: Page, row: '小区' | '房间号') => top(page).locator('ion-item', { hasText: row }).locator('ion-note');
 
 /** The owner without a house taps a tile and follows "去认证". */

@@ -258,25 +258,63 @@ if (!startOnly)
       return t;
     }),
   );
-const keystroke = startOnly
-  ? { text: 'search keystroke: not measured (--start-only)' }
-  : await measure('2,000-row area list: one search keystroke, input to drawn frame', async () => {
-      const { context, page } = await newPage();
+// A keystroke is timed two ways: its script (the input event, the search and the rows refilled, all within the
+// event) and its frame (from the start of the frame it lands in until that frame has been drawn). The frame also
+// holds the browser's own style, layout and painting, so a frame that changes one row's text and nothing else is
+// timed on the same page beside it: no keystroke can cost less than that.
+const KEYSTROKE = '2,000-row area list: one search keystroke';
+const keyRuns = { script: [], frame: [], floor: [] };
+let keyError;
+if (!startOnly)
+  for (let i = 0; i < RUNS && !keyError; i++) {
+    await api('__test__/reset');
+    const { context, page } = await newPage();
+    try {
       await openAreaList(page);
       await page.waitForTimeout(300);
-      const t = await frameCost(
-        page,
-        () => {
-          const input = document.querySelector('ion-searchbar input');
-          window.__before = document.querySelectorAll('.estate-row').length;
-          input.value = '1999';
-          input.dispatchEvent(new Event('input', { bubbles: true }));
-        },
-        () => document.querySelectorAll('.estate-row').length !== window.__before,
+      keyRuns.floor.push(
+        await frameCost(
+          page,
+          () => (document.querySelector('.estate-row').textContent += ' '),
+          () => true,
+        ),
       );
-      await context.close();
-      return t;
-    });
+      await page.waitForTimeout(100);
+      keyRuns.frame.push(
+        await frameCost(
+          page,
+          () => {
+            const input = document.querySelector('app-search-bar input');
+            window.__before = document.querySelectorAll('.estate-row').length;
+            const t = performance.now();
+            input.value = '1999';
+            input.dispatchEvent(new Event('input', { bubbles: true }));
+            window.__script = performance.now() - t;
+            // The script time only counts if the rows were refilled within the event.
+            window.__refilled = document.querySelectorAll('.estate-row').length !== window.__before;
+          },
+          () => document.querySelectorAll('.estate-row').length !== window.__before,
+        ),
+      );
+      const [script, refilled] = await page.evaluate(() => [window.__script, window.__refilled]);
+      if (!refilled) throw new Error('the rows were refilled after the input event');
+      keyRuns.script.push(script);
+    } catch (e) {
+      keyError = String(e.message ?? e).split('\n')[0];
+    }
+    await context.close();
+  }
+const keyLine = (what, times) => `${KEYSTROKE}, ${what}: ${keyError ? `n/a (${keyError})` : summary(times)}`;
+const keystroke = startOnly
+  ? { text: 'search keystroke: not measured (--start-only)' }
+  : {
+      median: keyError ? undefined : median(keyRuns.script),
+      text: [
+        keyLine('its script (input event to rows refilled)', keyRuns.script),
+        keyLine('input to drawn frame', keyRuns.frame),
+        keyLine('a frame changing one row text only, for comparison', keyRuns.floor),
+      ].join('\n  '),
+    };
 results.push(keystroke);
 
 await browser.close();
@@ -298,5 +336,5 @@ console.log(`  closure-gzip-ratio: ${gzipRatio.toFixed(2)} (${verdict(gzipRatio)
 console.log('\nRender times (app)');
 for (const r of results) console.log('  ' + r.text);
 if (keystroke.median !== undefined && keystroke.median >= FRAME_MS)
-  console.log(`  the search keystroke takes longer than one frame (${FRAME_MS} ms)`);
+  console.log(`  the search keystroke's script takes longer than one frame (${FRAME_MS} ms)`);
 if (startRatio > MAX_RATIO || gzipRatio > MAX_RATIO) process.exitCode = 1;

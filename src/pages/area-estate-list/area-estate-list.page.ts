@@ -3,7 +3,6 @@ import { IonBackButton } from '../../shared/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
@@ -15,8 +14,9 @@ import { PagedList } from '../../core/paged-list/paged-list';
 import { NoDataSheet } from '../../core/status-sheets/status-sheets';
 import { areaListPath } from './area-scope';
 import { TextIndex } from './name-search';
+import { RowSlots } from './row-slots';
 import { RowWindow } from './row-window';
-import { eventText } from '../../shared/forms/event-value';
+import { SearchBar } from '../../shared/search-bar/search-bar';
 
 export const AREA_ESTATE_LIST_IMPORTS = [
   IonHeader,
@@ -24,10 +24,11 @@ export const AREA_ESTATE_LIST_IMPORTS = [
   IonButtons,
   IonBackButton,
   IonTitle,
-  IonSearchbar,
+  SearchBar,
   IonContent,
   ListFrame,
   NoDataSheet,
+  RowSlots,
 ];
 
 /**
@@ -64,8 +65,8 @@ export abstract class AreaEstateListPage implements OnInit {
     this.list.open();
   }
 
-  protected getItems(ev: Event): void {
-    this.query.set(eventText(ev));
+  protected getItems(text: string): void {
+    this.query.set(text);
     // The matches start at the top; scrolling there costs a layout, so only when scrolled away.
     if (this.rows.scrolledAway()) {
       this.rows.reset();

@@ -32,18 +32,4 @@ describe('rows near the viewport', () => {
     expect(w.visible()).toEqual([7, 8, 9]);
     expect(w.offset()).toBe(0);
   });
-
-  it('keeps the same slots through a search and a scroll, and they always hold every row built', () => {
-    const list = signal(names(2000));
-    const w = new RowWindow(list, 44, 8);
-    w.measure(rect(100, 88_000), rect(100, 440));
-    const slots = w.slots();
-    for (const step of [() => list.set([5]), () => list.set(names(2000)), () => w.measure(rect(100 - 44_000, 88_000), rect(100, 440))]) {
-      step();
-      expect(w.slots()).toBe(slots);
-      expect(w.visible().length).toBeLessThanOrEqual(slots.length);
-    }
-    // Scrolled to the middle the window is full: no slot is idle, none missing.
-    expect(w.visible().length).toBe(slots.length);
-  });
 });

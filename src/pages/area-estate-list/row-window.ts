@@ -3,7 +3,7 @@ import { Signal, computed, signal } from '@angular/core';
 /**
  * Renders only the rows near the viewport of a long list of fixed-height
  * rows: a whole area of 2000 estates then costs a screenful of rows to
- * build, and a search keystroke rebuilds only what shows.
+ * build, and a search keystroke refills only what shows.
  */
 export class RowWindow<T> {
   private readonly first = signal(0);
@@ -15,11 +15,6 @@ export class RowWindow<T> {
     private readonly overscan = 5,
   ) {}
 
-  /**
-   * Row slots, as many as can show at once: they stay built while the viewport keeps its height, so a keystroke
-   * or a scroll refills their texts instead of building and destroying rows.
-   */
-  readonly slots = computed(() => Array.from({ length: this.rowsInView() + 2 * this.overscan }, (_, i) => i));
   readonly start = computed(() => Math.max(0, Math.min(this.first(), this.rows().length - this.rowsInView()) - this.overscan));
   readonly visible = computed(() => this.rows().slice(this.start(), this.first() + this.rowsInView() + this.overscan));
   readonly height = computed(() => this.rows().length * this.rowHeight);

@@ -11,7 +11,7 @@ import {
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchBar } from '../../shared/search-bar/search-bar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConfig, settingsRead } from '../../core/app-config';
 import { DeviceLocationService } from '../../platform/device-location';
@@ -28,7 +28,7 @@ import type { CarShareMap } from './car-share-map';
   encapsulation: ViewEncapsulation.None,
   templateUrl: './car-share.page.html',
   styleUrl: './car-share.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, SearchBar, IonContent],
 })
 export class CarSharePage implements AfterViewInit, OnDestroy {
   private readonly config = inject(AppConfig);

@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
@@ -15,7 +14,7 @@ import { HouseRegister, PickerAction, registerKeys } from '../../core/house-regi
 import { NoDataSheet } from '../../core/status-sheets/status-sheets';
 import { narrowByText } from '../area-estate-list/name-search';
 import { toastRefusal } from '../../shared/forms/refusal-toast';
-import { eventText } from '../../shared/forms/event-value';
+import { SearchBar } from '../../shared/search-bar/search-bar';
 
 /** Picks an estate out of the house register; hands the whole register to the opener. */
 @Component({
@@ -27,7 +26,7 @@ import { eventText } from '../../shared/forms/event-value';
       --ion-item-background: #fff;
     }
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, IonList, IonItem, IonLabel, NoDataSheet],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, NoDataSheet, SearchBar],
 })
 export class HouseEstateChoosePage implements OnInit {
   private readonly common = inject(CommonService);
@@ -48,8 +47,8 @@ export class HouseEstateChoosePage implements OnInit {
     });
   }
 
-  protected getItems(ev: Event): void {
-    this.query.set(eventText(ev));
+  protected getItems(text: string): void {
+    this.query.set(text);
   }
 
   protected goBuildingNum(name: string): void {

@@ -6,13 +6,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
 import { DoorplateMap, PickerAction, RoomChoice, roomChoices, roomLabel } from '../../core/house-register';
 import { narrowByText } from '../area-estate-list/name-search';
-import { eventText } from '../../shared/forms/event-value';
+import { SearchBar } from '../../shared/search-bar/search-bar';
 
 interface RoomRow {
   label: string;
@@ -29,7 +28,7 @@ interface RoomRow {
       --ion-item-background: #fff;
     }
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, SearchBar],
 })
 export class HouseNumChoosePage {
   private readonly navigation = inject(AppNavigation);
@@ -42,8 +41,8 @@ export class HouseNumChoosePage {
   private readonly rooms = computed<RoomRow[]>(() => roomChoices(this.data()).map((choice) => ({ label: roomLabel(choice), choice })));
   protected readonly focusList = computed(() => narrowByText(this.rooms(), this.query(), (row) => row.label));
 
-  protected getItems(ev: Event): void {
-    this.query.set(eventText(ev));
+  protected getItems(text: string): void {
+    this.query.set(text);
   }
 
   protected goRealname(row: RoomRow): void {

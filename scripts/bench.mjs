@@ -184,17 +184,24 @@ const summary = (times) => {
   return `${median(s).toFixed(0)} ms (spread ${s[0].toFixed(0)}-${s[s.length - 1].toFixed(0)}; ${times.map((t) => t.toFixed(0)).join(', ')})`;
 };
 
+/** Runs `fn` RUNS times; it returns one time, or several named times of the same run. */
 async function measure(name, fn) {
-  const times = [];
+  const runs = [];
   for (let i = 0; i < RUNS; i++) {
     await api('__test__/reset');
     try {
-      times.push(await fn());
+      runs.push(await fn());
     } catch (e) {
       return { name, text: `${name}: n/a (${String(e.message ?? e).split('\n')[0]})` };
     }
   }
-  return { name, median: median(times), text: `${name}: ${summary(times)}` };
+  if (typeof runs[0] === 'number') return { name, median: median(runs), text: `${name}: ${summary(runs)}` };
+  const figures = Object.keys(runs[0]).map((what) => [what, runs.map((r) => r[what])]);
+  return {
+    name,
+    medians: Object.fromEntries(figures.map(([what, times]) => [what, median(times)])),
+    text: figures.map(([what, times]) => `${name}, ${what}: ${summary(times)}`).join('\n  '),
+  };
 }
 
 // --- start-up, side by side: a warm-up pair, then pairs in alternating order ------------------------------------
@@ -262,59 +269,38 @@ if (!startOnly)
 // event) and its frame (from the start of the frame it lands in until that frame has been drawn). The frame also
 // holds the browser's own style, layout and painting, so a frame that changes one row's text and nothing else is
 // timed on the same page beside it: no keystroke can cost less than that.
-const KEYSTROKE = '2,000-row area list: one search keystroke';
-const keyRuns = { script: [], frame: [], floor: [] };
-let keyError;
-if (!startOnly)
-  for (let i = 0; i < RUNS && !keyError; i++) {
-    await api('__test__/reset');
-    const { context, page } = await newPage();
-    try {
-      await openAreaList(page);
-      await page.waitForTimeout(300);
-      keyRuns.floor.push(
-        await frameCost(
-          page,
-          () => (document.querySelector('.estate-row').textContent += ' '),
-          () => true,
-        ),
-      );
-      await page.waitForTimeout(100);
-      keyRuns.frame.push(
-        await frameCost(
-          page,
-          () => {
-            const input = document.querySelector('app-search-bar input');
-            window.__before = document.querySelectorAll('.estate-row').length;
-            const t = performance.now();
-            input.value = '1999';
-            input.dispatchEvent(new Event('input', { bubbles: true }));
-            window.__script = performance.now() - t;
-            // The script time only counts if the rows were refilled within the event.
-            window.__refilled = document.querySelectorAll('.estate-row').length !== window.__before;
-          },
-          () => document.querySelectorAll('.estate-row').length !== window.__before,
-        ),
-      );
-      const [script, refilled] = await page.evaluate(() => [window.__script, window.__refilled]);
-      if (!refilled) throw new Error('the rows were refilled after the input event');
-      keyRuns.script.push(script);
-    } catch (e) {
-      keyError = String(e.message ?? e).split('\n')[0];
-    }
-    await context.close();
-  }
-const keyLine = (what, times) => `${KEYSTROKE}, ${what}: ${keyError ? `n/a (${keyError})` : summary(times)}`;
+const SCRIPT = 'its script (input event to rows refilled)';
 const keystroke = startOnly
   ? { text: 'search keystroke: not measured (--start-only)' }
-  : {
-      median: keyError ? undefined : median(keyRuns.script),
-      text: [
-        keyLine('its script (input event to rows refilled)', keyRuns.script),
-        keyLine('input to drawn frame', keyRuns.frame),
-        keyLine('a frame changing one row text only, for comparison', keyRuns.floor),
-      ].join('\n  '),
-    };
+  : await measure('2,000-row area list: one search keystroke', async () => {
+      const { context, page } = await newPage();
+      await openAreaList(page);
+      await page.waitForTimeout(300);
+      const floor = await frameCost(
+        page,
+        () => (document.querySelector('.estate-row').textContent += ' '),
+        () => true,
+      );
+      await page.waitForTimeout(100);
+      const frame = await frameCost(
+        page,
+        () => {
+          const input = document.querySelector('app-search-bar input');
+          window.__before = document.querySelectorAll('.estate-row').length;
+          const t = performance.now();
+          input.value = '1999';
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+          window.__script = performance.now() - t;
+          // The script time only counts if the rows were refilled within the event.
+          window.__refilled = document.querySelectorAll('.estate-row').length !== window.__before;
+        },
+        () => document.querySelectorAll('.estate-row').length !== window.__before,
+      );
+      const [script, refilled] = await page.evaluate(() => [window.__script, window.__refilled]);
+      await context.close();
+      if (!refilled) throw new Error('the rows were refilled after the input event');
+      return { [SCRIPT]: script, 'input to drawn frame': frame, 'a frame changing one row text only, for comparison': floor };
+    });
 results.push(keystroke);
 
 await browser.close();
@@ -335,6 +321,6 @@ console.log(`  start-ratio:        ${startRatio.toFixed(2)} (${verdict(startRati
 console.log(`  closure-gzip-ratio: ${gzipRatio.toFixed(2)} (${verdict(gzipRatio)})`);
 console.log('\nRender times (app)');
 for (const r of results) console.log('  ' + r.text);
-if (keystroke.median !== undefined && keystroke.median >= FRAME_MS)
+if (keystroke.medians !== undefined && keystroke.medians[SCRIPT] >= FRAME_MS)
   console.log(`  the search keystroke's script takes longer than one frame (${FRAME_MS} ms)`);
 if (startRatio > MAX_RATIO || gzipRatio > MAX_RATIO) process.exitCode = 1;

@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
-import { AppNavigation } from '../../src/app/app-navigation';
+import { AppNavigation } from '../../src/core/navigation/app-navigation';
 import { AppConfig, fileUrl } from '../../src/core/app-config';
 import { CommonService } from '../../src/core/common.service';
 import { EventBus } from '../../src/core/event-bus';

@@ -1,7 +1,7 @@
 import { Component, ElementRef, afterNextRender, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { AppNavigation } from '../../src/app/app-navigation';
+import { RegistryNavigation } from '../../src/app/registry-navigation';
 import { HostPage } from './host-page';
 
 @Component({
@@ -10,7 +10,7 @@ import { HostPage } from './host-page';
   imports: [IonApp, IonNav],
 })
 export class HostRoot {
-  private readonly navigation = inject(AppNavigation);
+  private readonly navigation = inject(RegistryNavigation);
   private readonly rootNav = viewChild.required('root', { read: ElementRef<HTMLIonNavElement> });
 
   constructor() {

@@ -5,9 +5,10 @@ import { CommonService } from '../core/common.service';
 import { SessionStore } from '../core/session/session.store';
 import { VersionService } from '../core/version.service';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
-import { AppNavigation, NavParams, RootHost } from './app-navigation';
+import type { NavParams } from '../core/navigation/app-navigation';
 import { BackButtonRule } from './back-button-rule';
-import { pageEntry } from './page-registry';
+import { PAGE_REGISTRY, pageNamed } from './page-registry';
+import { RegistryNavigation, RootHost } from './registry-navigation';
 import { TabsPage } from './tabs/tabs.page';
 
 interface RootPage {
@@ -37,7 +38,7 @@ export class AppRoot implements RootHost {
   private readonly common = inject(CommonService);
   private readonly session = inject(SessionStore);
   private readonly platform = inject(PHONE_PLATFORM);
-  private readonly navigation = inject(AppNavigation);
+  private readonly navigation = inject(RegistryNavigation);
   private readonly versionService = inject(VersionService);
   private readonly backButton = inject(BackButtonRule);
   private readonly rootNav = viewChild('root', { read: ElementRef<HTMLIonNavElement> });
@@ -92,9 +93,9 @@ export class AppRoot implements RootHost {
   /** The tab frame, or the page a deep link "#/<segment>" names, alone on the stack. */
   private showFirstPage(): void {
     const segment = /^#\/([a-z-]+)$/.exec(location.hash)?.[1];
-    const entry = segment ? pageEntry(segment) : undefined;
-    if (entry && entry.segment === segment) {
-      void entry.load().then((page) => this.setRoot(page));
+    const name = segment ? pageNamed(segment) : undefined;
+    if (name) {
+      void PAGE_REGISTRY[name]().then((page) => this.setRoot(page));
     } else {
       void this.setRoot(TabsPage);
     }

@@ -1,9 +1,10 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { KeyValueStore } from '../core/key-value-store';
-import { KEY_VALUE_STORE } from '../core/key-value-store';
+import { KEY_VALUE_STORE, KeyValueStore } from '../core/key-value-store';
+import { AppNavigation } from '../core/navigation/app-navigation';
 import { PHONE_PLATFORM, PhonePlatform } from '../platform/phone-platform';
 import { registerIcons } from './icons';
 import { provideIonic } from './ionic-setup';
+import { RegistryNavigation } from './registry-navigation';
 
 /** App-wide providers; the token store is ready before the first request. */
 export async function appConfig(platform: PhonePlatform): Promise<ApplicationConfig> {
@@ -23,6 +24,7 @@ export async function appConfig(platform: PhonePlatform): Promise<ApplicationCon
       }),
       { provide: PHONE_PLATFORM, useValue: platform },
       { provide: KEY_VALUE_STORE, useValue: store },
+      { provide: AppNavigation, useExisting: RegistryNavigation },
     ],
   };
 }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { CommonService } from '../core/common.service';
 import { OVERLAY_UI } from '../core/overlay-ui';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
-import { AppNavigation } from './app-navigation';
+import { RegistryNavigation } from './registry-navigation';
 
 /** Above every handler of the framework (its overlays use 100), so only this rule runs. */
 const PRIORITY = 1000;
@@ -16,7 +16,7 @@ export class BackButtonRule {
   private readonly platform = inject(PHONE_PLATFORM);
   private readonly common = inject(CommonService);
   private readonly ui = inject(OVERLAY_UI);
-  private readonly navigation = inject(AppNavigation);
+  private readonly navigation = inject(RegistryNavigation);
   private backButtonPressed = false;
   private registered = false;
 

@@ -4,7 +4,7 @@ import { HouseRecord, UserRecord } from '../core/session/session-records';
 import { FakePlatform } from '../platform/fake-platform';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
 import { FakeOverlayUi } from '../testing/fake-overlay-ui';
-import { AppNavigation } from './app-navigation';
+import { AppNavigation } from '../core/navigation/app-navigation';
 import { Feature, FeatureAccess, refusalOf } from './feature-routing';
 
 const HOUSE: HouseRecord = { room: 1012, esta: '翠湖苑', doorp: '5号楼', room_number: '101', is_main: 1 };

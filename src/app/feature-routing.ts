@@ -13,8 +13,8 @@ import {
   isOwner,
   mayUseFeatures,
 } from '../core/session/user-types';
-import { AppNavigation } from './app-navigation';
-import { PageName } from './page-registry';
+import { AppNavigation } from '../core/navigation/app-navigation';
+import type { PageName } from '../core/navigation/page-name';
 
 /** What a control checks before its page opens. */
 export type Gate = 'checkAll' | 'checkLogin' | 'none';

@@ -1,308 +1,105 @@
-// Every page of the app by name and segment, each loaded on demand.
-// Order of registration is kept: it is the order pages were added.
+// Every page of the app by name, each loaded on demand; kept in the order of the names.
 import type { Type } from '@angular/core';
+import type { PageName } from '../core/navigation/page-name';
 
-export interface PageEntry {
-  name: string;
-  segment: string;
-  load: () => Promise<Type<unknown>>;
+export type PageLoad = () => Promise<Type<unknown>>;
+
+export const PAGE_REGISTRY = {
+  AboutAppPage: () => import('../pages/about-app/about-app.page').then((m) => m.AboutAppPage),
+  AdviceContentPage: () => import('../pages/advice-content/advice-content.page').then((m) => m.AdviceContentPage),
+  AdviceListPage: () => import('../pages/advice-list/advice-list.page').then((m) => m.AdviceListPage),
+  CarSharePage: () => import('../pages/car-share/car-share.page').then((m) => m.CarSharePage),
+  ChangePasswordPage: () => import('../pages/change-password/change-password.page').then((m) => m.ChangePasswordPage),
+  ChooseHousePPage: () => import('../pages/choose-house-p/choose-house-p.page').then((m) => m.ChooseHousePPage),
+  ChooseHousePage: () => import('../pages/choose-house/choose-house.page').then((m) => m.ChooseHousePage),
+  ComplaintListListPage: () => import('../pages/complaint-list-list/complaint-list-list.page').then((m) => m.ComplaintListListPage),
+  ComplaintListPage: () => import('../pages/complaint-list/complaint-list.page').then((m) => m.ComplaintListPage),
+  ComplaintPjPage: () => import('../pages/complaint-pj/complaint-pj.page').then((m) => m.ComplaintPjPage),
+  ComplaintSuggestionAdvicePage: () =>
+    import('../pages/complaint-suggestion-advice/complaint-suggestion-advice.page').then((m) => m.ComplaintSuggestionAdvicePage),
+  ComplaintSuggestionDealContentPage: () =>
+    import('../pages/complaint-suggestion-deal-content/complaint-suggestion-deal-content.page').then(
+      (m) => m.ComplaintSuggestionDealContentPage,
+    ),
+  ComplaintSuggestionDealListPage: () =>
+    import('../pages/complaint-suggestion-deal-list/complaint-suggestion-deal-list.page').then((m) => m.ComplaintSuggestionDealListPage),
+  ComplaintSuggestionDealOutdatePage: () =>
+    import('../pages/complaint-suggestion-deal-outdate/complaint-suggestion-deal-outdate.page').then(
+      (m) => m.ComplaintSuggestionDealOutdatePage,
+    ),
+  ComplaintSuggestionDealPage: () =>
+    import('../pages/complaint-suggestion-deal/complaint-suggestion-deal.page').then((m) => m.ComplaintSuggestionDealPage),
+  ComplaintSuggestionDealStatusPage: () =>
+    import('../pages/complaint-suggestion-deal-status/complaint-suggestion-deal-status.page').then(
+      (m) => m.ComplaintSuggestionDealStatusPage,
+    ),
+  ComplaintSuggestionDealTakePage: () =>
+    import('../pages/complaint-suggestion-deal-take/complaint-suggestion-deal-take.page').then((m) => m.ComplaintSuggestionDealTakePage),
+  ComplaintSuggestionPage: () => import('../pages/complaint-suggestion/complaint-suggestion.page').then((m) => m.ComplaintSuggestionPage),
+  ContactInfoPage: () => import('../pages/contact-info/contact-info.page').then((m) => m.ContactInfoPage),
+  HouseCentificationPage: () => import('../pages/house-centification/house-centification.page').then((m) => m.HouseCentificationPage),
+  HouseEstateChoosePage: () => import('../pages/house-estate-choose/house-estate-choose.page').then((m) => m.HouseEstateChoosePage),
+  HouseNumChoosePage: () => import('../pages/house-num-choose/house-num-choose.page').then((m) => m.HouseNumChoosePage),
+  LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+  MyPropertyCompanyPage: () => import('../pages/my-property-company/my-property-company.page').then((m) => m.MyPropertyCompanyPage),
+  MyPropertyContentPage: () => import('../pages/my-property-content/my-property-content.page').then((m) => m.MyPropertyContentPage),
+  MyPropertyListPage: () => import('../pages/my-property-list/my-property-list.page').then((m) => m.MyPropertyListPage),
+  MyPropertyPage: () => import('../pages/my-property/my-property.page').then((m) => m.MyPropertyPage),
+  MyPropertyPeoplePage: () => import('../pages/my-property-people/my-property-people.page').then((m) => m.MyPropertyPeoplePage),
+  PanoramaContentPage: () => import('../pages/panorama-content/panorama-content.page').then((m) => m.PanoramaContentPage),
+  PanoramaListPage: () => import('../pages/panorama-list/panorama-list.page').then((m) => m.PanoramaListPage),
+  PanoramaPage: () => import('../pages/panorama/panorama.page').then((m) => m.PanoramaPage),
+  PersonInfoPage: () => import('../pages/person-info/person-info.page').then((m) => m.PersonInfoPage),
+  PreviewPicturePage: () => import('../shared/preview-picture/preview-picture.page').then((m) => m.PreviewPicturePage),
+  PropertyRepairPage: () => import('../pages/property-repair/property-repair.page').then((m) => m.PropertyRepairPage),
+  PropertyRepaireDealDealPage: () =>
+    import('../pages/property-repaire-deal-deal/property-repaire-deal-deal.page').then((m) => m.PropertyRepaireDealDealPage),
+  PropertyRepaireDealListListPage: () =>
+    import('../pages/property-repaire-deal-list-list/property-repaire-deal-list-list.page').then((m) => m.PropertyRepaireDealListListPage),
+  PropertyRepaireDealListPage: () =>
+    import('../pages/property-repaire-deal-list/property-repaire-deal-list.page').then((m) => m.PropertyRepaireDealListPage),
+  PropertyRepaireListPage: () => import('../pages/property-repaire-list/property-repaire-list.page').then((m) => m.PropertyRepaireListPage),
+  PropertyRepaireServicePage: () =>
+    import('../pages/property-repaire-service/property-repaire-service.page').then((m) => m.PropertyRepaireServicePage),
+  PropertyRequireContentPage: () =>
+    import('../pages/property-require-content/property-require-content.page').then((m) => m.PropertyRequireContentPage),
+  PropertyRequirePjPage: () => import('../pages/property-require-pj/property-require-pj.page').then((m) => m.PropertyRequirePjPage),
+  RepairFundContentPage: () => import('../pages/repair-fund-content/repair-fund-content.page').then((m) => m.RepairFundContentPage),
+  RepairFundPage: () => import('../pages/repair-fund/repair-fund.page').then((m) => m.RepairFundPage),
+  SelectPicturePage: () => import('../shared/select-picture/select-picture.page').then((m) => m.SelectPicturePage),
+  SetUpPage: () => import('../pages/set-up/set-up.page').then((m) => m.SetUpPage),
+  ShowpdfPage: () => import('../pages/showpdf/showpdf.page').then((m) => m.ShowpdfPage),
+  TrainSignupContentAddPage: () =>
+    import('../pages/train-signup-content-add/train-signup-content-add.page').then((m) => m.TrainSignupContentAddPage),
+  TrainSignupContentPage: () => import('../pages/train-signup-content/train-signup-content.page').then((m) => m.TrainSignupContentPage),
+  TrainSignupPage: () => import('../pages/train-signup/train-signup.page').then((m) => m.TrainSignupPage),
+  VisitorInvitedPage: () => import('../pages/visitor-invited/visitor-invited.page').then((m) => m.VisitorInvitedPage),
+  VisitorRegistrationPage: () => import('../pages/visitor-registration/visitor-registration.page').then((m) => m.VisitorRegistrationPage),
+  VisitorScanPage: () => import('../pages/visitor-scan/visitor-scan.page').then((m) => m.VisitorScanPage),
+  VoteDealListContentPage: () =>
+    import('../pages/vote-deal-list-content/vote-deal-list-content.page').then((m) => m.VoteDealListContentPage),
+  VoteDealListListPage: () => import('../pages/vote-deal-list-list/vote-deal-list-list.page').then((m) => m.VoteDealListListPage),
+  VoteDealListPage: () => import('../pages/vote-deal-list/vote-deal-list.page').then((m) => m.VoteDealListPage),
+  VoteListPage: () => import('../pages/vote-list/vote-list.page').then((m) => m.VoteListPage),
+  VoteOtherPage: () => import('../pages/vote-other/vote-other.page').then((m) => m.VoteOtherPage),
+  VoteOtherPeoplePage: () => import('../pages/vote-other-people/vote-other-people.page').then((m) => m.VoteOtherPeoplePage),
+  VotePage: () => import('../pages/vote/vote.page').then((m) => m.VotePage),
+  VotePeoplePage: () => import('../pages/vote-people/vote-people.page').then((m) => m.VotePeoplePage),
+  WyTelListPage: () => import('../pages/wy-tel-list/wy-tel-list.page').then((m) => m.WyTelListPage),
+  WyTelPage: () => import('../pages/wy-tel/wy-tel.page').then((m) => m.WyTelPage),
+  WyTelUpdatePage: () => import('../pages/wy-tel-update/wy-tel-update.page').then((m) => m.WyTelUpdatePage),
+} as const satisfies Record<PageName, PageLoad>;
+
+/** The segment of a page name: its words in lower case joined by "-", without "Page". */
+export function segmentOf(name: string): string {
+  return (name.replace(/Page$/, '').match(/[A-Z][a-z0-9]*/g) ?? []).map((w) => w.toLowerCase()).join('-');
 }
 
-export const PAGE_REGISTRY = [
-  { name: 'AboutAppPage', segment: 'about-app', load: () => import('../pages/about-app/about-app.page').then((m) => m.AboutAppPage) },
-  {
-    name: 'AdviceContentPage',
-    segment: 'advice-content',
-    load: () => import('../pages/advice-content/advice-content.page').then((m) => m.AdviceContentPage),
-  },
-  {
-    name: 'AdviceListPage',
-    segment: 'advice-list',
-    load: () => import('../pages/advice-list/advice-list.page').then((m) => m.AdviceListPage),
-  },
-  {
-    name: 'ComplaintListListPage',
-    segment: 'complaint-list-list',
-    load: () => import('../pages/complaint-list-list/complaint-list-list.page').then((m) => m.ComplaintListListPage),
-  },
-  {
-    name: 'ChooseHousePPage',
-    segment: 'choose-house-p',
-    load: () => import('../pages/choose-house-p/choose-house-p.page').then((m) => m.ChooseHousePPage),
-  },
-  {
-    name: 'ChooseHousePage',
-    segment: 'choose-house',
-    load: () => import('../pages/choose-house/choose-house.page').then((m) => m.ChooseHousePage),
-  },
-  {
-    name: 'ComplaintListPage',
-    segment: 'complaint-list',
-    load: () => import('../pages/complaint-list/complaint-list.page').then((m) => m.ComplaintListPage),
-  },
-  {
-    name: 'ChangePasswordPage',
-    segment: 'change-password',
-    load: () => import('../pages/change-password/change-password.page').then((m) => m.ChangePasswordPage),
-  },
-  {
-    name: 'ComplaintSuggestionAdvicePage',
-    segment: 'complaint-suggestion-advice',
-    load: () =>
-      import('../pages/complaint-suggestion-advice/complaint-suggestion-advice.page').then((m) => m.ComplaintSuggestionAdvicePage),
-  },
-  {
-    name: 'ComplaintPjPage',
-    segment: 'complaint-pj',
-    load: () => import('../pages/complaint-pj/complaint-pj.page').then((m) => m.ComplaintPjPage),
-  },
-  {
-    name: 'ComplaintSuggestionDealListPage',
-    segment: 'complaint-suggestion-deal-list',
-    load: () =>
-      import('../pages/complaint-suggestion-deal-list/complaint-suggestion-deal-list.page').then((m) => m.ComplaintSuggestionDealListPage),
-  },
-  {
-    name: 'ComplaintSuggestionDealContentPage',
-    segment: 'complaint-suggestion-deal-content',
-    load: () =>
-      import('../pages/complaint-suggestion-deal-content/complaint-suggestion-deal-content.page').then(
-        (m) => m.ComplaintSuggestionDealContentPage,
-      ),
-  },
-  {
-    name: 'ComplaintSuggestionDealOutdatePage',
-    segment: 'complaint-suggestion-deal-outdate',
-    load: () =>
-      import('../pages/complaint-suggestion-deal-outdate/complaint-suggestion-deal-outdate.page').then(
-        (m) => m.ComplaintSuggestionDealOutdatePage,
-      ),
-  },
-  {
-    name: 'ComplaintSuggestionDealStatusPage',
-    segment: 'complaint-suggestion-deal-status',
-    load: () =>
-      import('../pages/complaint-suggestion-deal-status/complaint-suggestion-deal-status.page').then(
-        (m) => m.ComplaintSuggestionDealStatusPage,
-      ),
-  },
-  {
-    name: 'ComplaintSuggestionDealPage',
-    segment: 'complaint-suggestion-deal',
-    load: () => import('../pages/complaint-suggestion-deal/complaint-suggestion-deal.page').then((m) => m.ComplaintSuggestionDealPage),
-  },
-  {
-    name: 'ComplaintSuggestionDealTakePage',
-    segment: 'complaint-suggestion-deal-take',
-    load: () =>
-      import('../pages/complaint-suggestion-deal-take/complaint-suggestion-deal-take.page').then((m) => m.ComplaintSuggestionDealTakePage),
-  },
-  {
-    name: 'ContactInfoPage',
-    segment: 'contact-info',
-    load: () => import('../pages/contact-info/contact-info.page').then((m) => m.ContactInfoPage),
-  },
-  {
-    name: 'HouseCentificationPage',
-    segment: 'house-centification',
-    load: () => import('../pages/house-centification/house-centification.page').then((m) => m.HouseCentificationPage),
-  },
-  {
-    name: 'HouseEstateChoosePage',
-    segment: 'house-estate-choose',
-    load: () => import('../pages/house-estate-choose/house-estate-choose.page').then((m) => m.HouseEstateChoosePage),
-  },
-  {
-    name: 'HouseNumChoosePage',
-    segment: 'house-num-choose',
-    load: () => import('../pages/house-num-choose/house-num-choose.page').then((m) => m.HouseNumChoosePage),
-  },
-  {
-    name: 'MyPropertyCompanyPage',
-    segment: 'my-property-company',
-    load: () => import('../pages/my-property-company/my-property-company.page').then((m) => m.MyPropertyCompanyPage),
-  },
-  {
-    name: 'MyPropertyContentPage',
-    segment: 'my-property-content',
-    load: () => import('../pages/my-property-content/my-property-content.page').then((m) => m.MyPropertyContentPage),
-  },
-  {
-    name: 'MyPropertyListPage',
-    segment: 'my-property-list',
-    load: () => import('../pages/my-property-list/my-property-list.page').then((m) => m.MyPropertyListPage),
-  },
-  {
-    name: 'PanoramaListPage',
-    segment: 'panorama-list',
-    load: () => import('../pages/panorama-list/panorama-list.page').then((m) => m.PanoramaListPage),
-  },
-  {
-    name: 'PanoramaContentPage',
-    segment: 'panorama-content',
-    load: () => import('../pages/panorama-content/panorama-content.page').then((m) => m.PanoramaContentPage),
-  },
-  {
-    name: 'MyPropertyPeoplePage',
-    segment: 'my-property-people',
-    load: () => import('../pages/my-property-people/my-property-people.page').then((m) => m.MyPropertyPeoplePage),
-  },
-  { name: 'PanoramaPage', segment: 'panorama', load: () => import('../pages/panorama/panorama.page').then((m) => m.PanoramaPage) },
-  {
-    name: 'MyPropertyPage',
-    segment: 'my-property',
-    load: () => import('../pages/my-property/my-property.page').then((m) => m.MyPropertyPage),
-  },
-  {
-    name: 'PersonInfoPage',
-    segment: 'person-info',
-    load: () => import('../pages/person-info/person-info.page').then((m) => m.PersonInfoPage),
-  },
-  {
-    name: 'PropertyRepaireDealDealPage',
-    segment: 'property-repaire-deal-deal',
-    load: () => import('../pages/property-repaire-deal-deal/property-repaire-deal-deal.page').then((m) => m.PropertyRepaireDealDealPage),
-  },
-  {
-    name: 'PropertyRepairPage',
-    segment: 'property-repair',
-    load: () => import('../pages/property-repair/property-repair.page').then((m) => m.PropertyRepairPage),
-  },
-  {
-    name: 'PropertyRepaireDealListListPage',
-    segment: 'property-repaire-deal-list-list',
-    load: () =>
-      import('../pages/property-repaire-deal-list-list/property-repaire-deal-list-list.page').then(
-        (m) => m.PropertyRepaireDealListListPage,
-      ),
-  },
-  {
-    name: 'PropertyRepaireListPage',
-    segment: 'property-repaire-list',
-    load: () => import('../pages/property-repaire-list/property-repaire-list.page').then((m) => m.PropertyRepaireListPage),
-  },
-  {
-    name: 'PropertyRepaireDealListPage',
-    segment: 'property-repaire-deal-list',
-    load: () => import('../pages/property-repaire-deal-list/property-repaire-deal-list.page').then((m) => m.PropertyRepaireDealListPage),
-  },
-  {
-    name: 'RepairFundContentPage',
-    segment: 'repair-fund-content',
-    load: () => import('../pages/repair-fund-content/repair-fund-content.page').then((m) => m.RepairFundContentPage),
-  },
-  {
-    name: 'PropertyRequireContentPage',
-    segment: 'property-require-content',
-    load: () => import('../pages/property-require-content/property-require-content.page').then((m) => m.PropertyRequireContentPage),
-  },
-  {
-    name: 'PropertyRequirePjPage',
-    segment: 'property-require-pj',
-    load: () => import('../pages/property-require-pj/property-require-pj.page').then((m) => m.PropertyRequirePjPage),
-  },
-  {
-    name: 'RepairFundPage',
-    segment: 'repair-fund',
-    load: () => import('../pages/repair-fund/repair-fund.page').then((m) => m.RepairFundPage),
-  },
-  { name: 'SetUpPage', segment: 'set-up', load: () => import('../pages/set-up/set-up.page').then((m) => m.SetUpPage) },
-  {
-    name: 'TrainSignupContentAddPage',
-    segment: 'train-signup-content-add',
-    load: () => import('../pages/train-signup-content-add/train-signup-content-add.page').then((m) => m.TrainSignupContentAddPage),
-  },
-  { name: 'ShowpdfPage', segment: 'showpdf', load: () => import('../pages/showpdf/showpdf.page').then((m) => m.ShowpdfPage) },
-  {
-    name: 'TrainSignupContentPage',
-    segment: 'train-signup-content',
-    load: () => import('../pages/train-signup-content/train-signup-content.page').then((m) => m.TrainSignupContentPage),
-  },
-  {
-    name: 'VisitorInvitedPage',
-    segment: 'visitor-invited',
-    load: () => import('../pages/visitor-invited/visitor-invited.page').then((m) => m.VisitorInvitedPage),
-  },
-  {
-    name: 'TrainSignupPage',
-    segment: 'train-signup',
-    load: () => import('../pages/train-signup/train-signup.page').then((m) => m.TrainSignupPage),
-  },
-  {
-    name: 'VisitorScanPage',
-    segment: 'visitor-scan',
-    load: () => import('../pages/visitor-scan/visitor-scan.page').then((m) => m.VisitorScanPage),
-  },
-  {
-    name: 'VoteDealListContentPage',
-    segment: 'vote-deal-list-content',
-    load: () => import('../pages/vote-deal-list-content/vote-deal-list-content.page').then((m) => m.VoteDealListContentPage),
-  },
-  {
-    name: 'VoteDealListListPage',
-    segment: 'vote-deal-list-list',
-    load: () => import('../pages/vote-deal-list-list/vote-deal-list-list.page').then((m) => m.VoteDealListListPage),
-  },
-  { name: 'VoteListPage', segment: 'vote-list', load: () => import('../pages/vote-list/vote-list.page').then((m) => m.VoteListPage) },
-  {
-    name: 'VoteDealListPage',
-    segment: 'vote-deal-list',
-    load: () => import('../pages/vote-deal-list/vote-deal-list.page').then((m) => m.VoteDealListPage),
-  },
-  { name: 'VoteOtherPage', segment: 'vote-other', load: () => import('../pages/vote-other/vote-other.page').then((m) => m.VoteOtherPage) },
-  {
-    name: 'WyTelListPage',
-    segment: 'wy-tel-list',
-    load: () => import('../pages/wy-tel-list/wy-tel-list.page').then((m) => m.WyTelListPage),
-  },
-  {
-    name: 'WyTelUpdatePage',
-    segment: 'wy-tel-update',
-    load: () => import('../pages/wy-tel-update/wy-tel-update.page').then((m) => m.WyTelUpdatePage),
-  },
-  { name: 'VotePage', segment: 'vote', load: () => import('../pages/vote/vote.page').then((m) => m.VotePage) },
-  { name: 'WyTelPage', segment: 'wy-tel', load: () => import('../pages/wy-tel/wy-tel.page').then((m) => m.WyTelPage) },
-  {
-    name: 'SelectPicturePage',
-    segment: 'select-picture',
-    load: () => import('../shared/select-picture/select-picture.page').then((m) => m.SelectPicturePage),
-  },
-  {
-    name: 'PreviewPicturePage',
-    segment: 'preview-picture',
-    load: () => import('../shared/preview-picture/preview-picture.page').then((m) => m.PreviewPicturePage),
-  },
-  { name: 'CarSharePage', segment: 'car-share', load: () => import('../pages/car-share/car-share.page').then((m) => m.CarSharePage) },
-  {
-    name: 'ComplaintSuggestionPage',
-    segment: 'complaint-suggestion',
-    load: () => import('../pages/complaint-suggestion/complaint-suggestion.page').then((m) => m.ComplaintSuggestionPage),
-  },
-  { name: 'LoginPage', segment: 'login', load: () => import('../pages/login/login.page').then((m) => m.LoginPage) },
-  {
-    name: 'PropertyRepaireServicePage',
-    segment: 'property-repaire-service',
-    load: () => import('../pages/property-repaire-service/property-repaire-service.page').then((m) => m.PropertyRepaireServicePage),
-  },
-  {
-    name: 'VisitorRegistrationPage',
-    segment: 'visitor-registration',
-    load: () => import('../pages/visitor-registration/visitor-registration.page').then((m) => m.VisitorRegistrationPage),
-  },
-  {
-    name: 'VoteOtherPeoplePage',
-    segment: 'vote-other-people',
-    load: () => import('../pages/vote-other-people/vote-other-people.page').then((m) => m.VoteOtherPeoplePage),
-  },
-  {
-    name: 'VotePeoplePage',
-    segment: 'vote-people',
-    load: () => import('../pages/vote-people/vote-people.page').then((m) => m.VotePeoplePage),
-  },
-] as const satisfies readonly PageEntry[];
+let bySegment: Map<string, PageName> | undefined;
 
-export type PageName = (typeof PAGE_REGISTRY)[number]['name'];
-
-export function pageEntry(nameOrSegment: string): PageEntry | undefined {
-  return (PAGE_REGISTRY as readonly PageEntry[]).find((e) => e.name === nameOrSegment || e.segment === nameOrSegment);
+/** The page of a name or of a segment. */
+export function pageNamed(nameOrSegment: string): PageName | undefined {
+  if (Object.hasOwn(PAGE_REGISTRY, nameOrSegment)) return nameOrSegment as PageName;
+  bySegment ??= new Map((Object.keys(PAGE_REGISTRY) as PageName[]).map((n) => [segmentOf(n), n]));
+  return bySegment.get(nameOrSegment);
 }

@@ -4,7 +4,7 @@ import { CommonService } from '../../core/common.service';
 import { SessionStore } from '../../core/session/session.store';
 import { USER_TYPE, isOfficial, isOwner } from '../../core/session/user-types';
 import { PHONE_PLATFORM } from '../../platform/phone-platform';
-import { AppNavigation } from '../app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { Feature, FeatureAccess } from '../feature-routing';
 import { idleLoad } from '../tabs/idle-load';
 import { TabRootPage } from '../tabs/tab-root';

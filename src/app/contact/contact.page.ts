@@ -6,11 +6,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonService } from '../../core/common.service';
 import { PagedList, ScrollControl } from '../../core/paged-list/paged-list';
 import { sameId } from '../../core/session/session-records';
-import { AppNavigation } from '../app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { idleLoad } from '../tabs/idle-load';
 import { TabRootPage } from '../tabs/tab-root';
 import type { MessageRemoval } from './message-list';
-import { MessageRow, MessageService, toMessageRow } from './message.service';
+import { MessageRow } from '../../domain/messages/message-record';
+import { MessageService, toMessageRow } from './message.service';
 
 // The list's components (refresher, infinite scroll, sliding items) stay out of the start-up bundle.
 const messageList = idleLoad(() => import('./message-list').then((m) => m.MessageList));

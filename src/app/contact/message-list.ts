@@ -6,7 +6,8 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
 import { ListFrame } from '../../core/paged-list/list-frame';
 import { PagedList, ScrollControl } from '../../core/paged-list/paged-list';
-import { MessageRow, isShown } from './message.service';
+import { MessageRow } from '../../domain/messages/message-record';
+import { isShown } from './message.service';
 
 const NEWS_PICTURES: Record<string, string> = {
   1: 'assets/contacts/行业通知.png',

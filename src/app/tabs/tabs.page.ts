@@ -8,7 +8,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { EventBus } from '../../core/event-bus';
-import { AppNavigation, TabFrame } from '../app-navigation';
+import { RegistryNavigation, TabFrame } from '../registry-navigation';
 import { AboutPage } from '../about/about.page';
 import { ContactPage } from '../contact/contact.page';
 import { MessageService } from '../contact/message.service';
@@ -29,7 +29,7 @@ defineTabs();
 export class TabsPage implements TabFrame {
   private readonly messages = inject(MessageService);
   private readonly events = inject(EventBus);
-  private readonly navigation = inject(AppNavigation);
+  private readonly navigation = inject(RegistryNavigation);
   private readonly roots = inject(TAB_ROOTS);
   private readonly host = inject(ElementRef<HTMLElement>);
 

@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { CommonService } from '../common.service';
 import { Loading, ServerAnswer } from '../server-answer';
-import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { toastRefusal } from '../refusal-toast';
 
 /** 0 a load is under way, 1 the last load succeeded, 2 it failed. */
 export type ListLoadState = 0 | 1 | 2;

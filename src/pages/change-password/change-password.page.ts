@@ -9,12 +9,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { CodeCountdown } from '../../shared/code-request/code-countdown';
 import { sendCode } from '../../shared/code-request/code-request';
 import { eventText } from '../../shared/forms/event-value';
-import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { toastRefusal } from '../../core/refusal-toast';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { PASSWORD_FIELDS, PasswordField, checkForm, fieldTip } from './change-password-fields';
 

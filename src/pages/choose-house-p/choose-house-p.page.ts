@@ -16,13 +16,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { EventBus } from '../../core/event-bus';
 import { OVERLAY_UI } from '../../core/overlay-ui';
 import { HouseRecord, houseLabel, sameId } from '../../core/session/session-records';
 import { SessionStore } from '../../core/session/session.store';
-import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { toastRefusal } from '../../core/refusal-toast';
 import { UserRecordRefresh } from '../../shared/houses/user-record';
 import { afterHouseDeleted } from './house-deletion';
 

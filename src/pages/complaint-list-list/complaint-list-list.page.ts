@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { datePart } from '../../core/relative-time';
 import { ComplaintRecord } from '../../shared/complaint/complaint-record';
 import { openHouseList } from '../../shared/owner-card-list/house-list';

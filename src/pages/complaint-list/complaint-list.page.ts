@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { bulb, chatbubbles, create, documentText } from 'ionicons/icons';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { UserInfoRecord } from '../../core/session/session-records';
 import { SessionStore } from '../../core/session/session.store';

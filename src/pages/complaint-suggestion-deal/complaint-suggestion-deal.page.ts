@@ -10,13 +10,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { ListLoadState } from '../../core/paged-list/paged-list';
 import { SessionStore } from '../../core/session/session.store';
 import { LoadSheets } from '../../core/status-sheets/status-sheets';
 import { ComplaintRecord } from '../../shared/complaint/complaint-record';
-import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { toastRefusal } from '../../core/refusal-toast';
 import {
   DEAL_BUTTONS,
   DealAction,

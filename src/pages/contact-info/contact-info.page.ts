@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { MessageRow } from '../../app/contact/message.service';
+import type { MessageRow } from '../../domain/messages/message-record';
 import { SafeHtml } from '../../shared/safe-html/safe-html';
 
 const KIND_TITLES: Record<string, string> = { 1: '行业通知', 2: '文明宣传', 3: '天气通知' };

@@ -8,12 +8,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { HouseRegister, PickerAction, registerKeys } from '../../core/house-register';
 import { NoDataSheet } from '../../core/status-sheets/status-sheets';
 import { narrowByText } from '../area-estate-list/name-search';
-import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { toastRefusal } from '../../core/refusal-toast';
 import { SearchBar } from '../../shared/search-bar/search-bar';
 
 /** Picks an estate out of the house register; hands the whole register to the opener. */

@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { DoorplateMap, PickerAction, RoomChoice, roomChoices, roomLabel } from '../../core/house-register';
 import { narrowByText } from '../area-estate-list/name-search';
 import { SearchBar } from '../../shared/search-bar/search-bar';

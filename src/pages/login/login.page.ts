@@ -12,11 +12,11 @@ import { CommonService } from '../../core/common.service';
 import { LoginAnswer } from '../../core/session/session-records';
 import { SessionStore } from '../../core/session/session.store';
 import { ServerAnswer } from '../../core/server-answer';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CodeCountdown } from '../../shared/code-request/code-countdown';
 import { sendCode } from '../../shared/code-request/code-request';
 import { eventText } from '../../shared/forms/event-value';
-import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { toastRefusal } from '../../core/refusal-toast';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 
 type Mode = 1 | 2 | 3;

@@ -9,7 +9,7 @@ import { CommonService } from '../../core/common.service';
 import { RecordGroups } from '../my-property/record-groups';
 import { RecordRow } from '../../shared/records/record-text';
 import { COMPANY_GROUPS, CompanyRecord, servedEstatesText } from './company-record';
-import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { toastRefusal } from '../../core/refusal-toast';
 
 /** A property company's record, with the estates it serves fetched on opening. */
 @Component({

@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { EstateRecord, lookupEstate } from '../../core/estate-lookup';
 import { ListLoadState } from '../../core/paged-list/paged-list';
@@ -17,7 +17,7 @@ import { CompanyRecord } from '../my-property-company/company-record';
 import { ManagerRecord } from '../my-property-people/manager-record';
 import { COMPANY_CARD, ESTATE_HALF, MANAGER_HALF, Overview } from './overview-rows';
 import { startMonth } from '../../shared/records/record-text';
-import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { toastRefusal } from '../../core/refusal-toast';
 
 addIcons({ 'chevron-forward': chevronForward });
 

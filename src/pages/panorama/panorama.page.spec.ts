@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { OVERLAY_UI } from '../../core/overlay-ui';
 import { FakePlatform } from '../../platform/fake-platform';
 import { PHONE_PLATFORM } from '../../platform/phone-platform';

@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { ListFrame } from '../../core/paged-list/list-frame';
 import { PagedList } from '../../core/paged-list/paged-list';
@@ -28,7 +28,7 @@ export interface PanoramaEntry {
   selector: 'app-panorama',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './panorama.page.html',
-  styleUrls: ['../../shared/complaint/card-list.scss', './panorama.page.scss'],
+  styleUrls: ['../../shared/owner-card-list/card-list.scss', './panorama.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, ListFrame],
 })
 export class PanoramaPage implements OnInit {

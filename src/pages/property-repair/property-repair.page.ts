@@ -7,8 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { AppNavigation, NavParams } from '../../app/app-navigation';
-import { PageName } from '../../app/page-registry';
+import { AppNavigation, NavParams } from '../../core/navigation/app-navigation';
+import type { PageName } from '../../core/navigation/page-name';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { RepairKind } from '../property-repaire-list/repair-record';
 

@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonService } from '../../core/common.service';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { toastRefusal } from '../../core/refusal-toast';
 import { FUND_CAPTIONS, FundField, RepairFundRecord, fundText } from './fund-figures';
 
 /** The repair fund of one estate: read once when the page opens; every value "-" until it arrives. */

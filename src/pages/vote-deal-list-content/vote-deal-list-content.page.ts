@@ -9,7 +9,7 @@ import { CommonService } from '../../core/common.service';
 import { SessionStore } from '../../core/session/session.store';
 import { ErrorSheet, LoadingSheet, NoDataSheet, RefreshButton } from '../../core/status-sheets/status-sheets';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { toastRefusal } from '../../core/refusal-toast';
 import { Election, firstPhase, withPeriodTimes } from '../vote-list/election';
 import { Candidate, isShown } from '../vote-people/candidate';
 import { CandidateList } from '../vote-people/candidate-list';

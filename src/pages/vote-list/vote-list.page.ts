@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { ListFrame } from '../../core/paged-list/list-frame';
 import { PagedList, ScrollControl } from '../../core/paged-list/paged-list';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { AppConfig, fileUrl } from '../../core/app-config';
 import { CommonService } from '../../core/common.service';
 

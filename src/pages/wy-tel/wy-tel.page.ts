@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call, createOutline } from 'ionicons/icons';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { EstateRecord } from '../../core/estate-lookup';
 import { ListLoadState } from '../../core/paged-list/paged-list';
@@ -16,7 +16,7 @@ import { SessionStore } from '../../core/session/session.store';
 import { isOfficial } from '../../core/session/user-types';
 import { ErrorSheet, LoadingSheet, RefreshButton } from '../../core/status-sheets/status-sheets';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { toastRefusal } from '../../shared/forms/refusal-toast';
+import { toastRefusal } from '../../core/refusal-toast';
 import { telHref } from '../../shared/tel-link/tel-link';
 import { PropertyPhoneRecord } from './phone-record';
 

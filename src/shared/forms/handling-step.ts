@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
-import { toastRefusal } from './refusal-toast';
+import { toastRefusal } from '../../core/refusal-toast';
 import { SubmitOnce } from './submit-once';
 
 /** A failing check: the field is the empty text (blanks pass). */

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { CommonService } from '../../core/common.service';
 import { EstateRecord, lookupEstate } from '../../core/estate-lookup';
 import { SessionStore } from '../../core/session/session.store';
-import { toastRefusal } from '../forms/refusal-toast';
+import { toastRefusal } from '../../core/refusal-toast';
 
 /**
  * The estate record of the current house (else of the estate of the user's

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { CommonService } from '../../core/common.service';
 import { UserRecord } from '../../core/session/session-records';
 import { SessionStore } from '../../core/session/session.store';
-import { toastRefusal } from '../forms/refusal-toast';
+import { toastRefusal } from '../../core/refusal-toast';
 
 /** The user record again from the server, with the houses as they stand now. */
 @Injectable({ providedIn: 'root' })

@@ -1,4 +1,4 @@
-import type { AppNavigation } from '../../app/app-navigation';
+import type { AppNavigation } from '../../core/navigation/app-navigation';
 
 export interface ViewerPhoto {
   url: string;

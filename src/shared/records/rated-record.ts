@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { CommonService } from '../../core/common.service';
-import { toastRefusal } from '../forms/refusal-toast';
+import { toastRefusal } from '../../core/refusal-toast';
 import { ratedScore } from '../star-rating/star-rating';
 
 /**

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { EventBus } from '../../core/event-bus';
 import { OVERLAY_UI } from '../../core/overlay-ui';
 import { FakePlatform } from '../../platform/fake-platform';

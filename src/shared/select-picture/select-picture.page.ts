@@ -7,7 +7,7 @@
  * nothing itself; `max` is the host's to enforce.
  */
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { EventBus } from '../../core/event-bus';
 import { isPictureEntry } from './removed-entry';

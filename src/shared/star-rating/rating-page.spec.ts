@@ -1,6 +1,6 @@
 import { Type, WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { OVERLAY_UI } from '../../core/overlay-ui';
 import { ComplaintPjPage } from '../../pages/complaint-pj/complaint-pj.page';
 import { PropertyRequirePjPage } from '../../pages/property-require-pj/property-require-pj.page';

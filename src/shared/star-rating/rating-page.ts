@@ -5,10 +5,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { IonBackButton } from '../back-button/back-button';
-import { toastRefusal } from '../forms/refusal-toast';
+import { toastRefusal } from '../../core/refusal-toast';
 import { SubmitOnce } from '../forms/submit-once';
 import { RatingCardComponent } from './rating-card.component';
 

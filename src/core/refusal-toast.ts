@@ -1,5 +1,5 @@
-import { CommonService } from '../../core/common.service';
-import { ServerAnswer } from '../../core/server-answer';
+import { CommonService } from './common.service';
+import { ServerAnswer } from './server-answer';
 
 /**
  * The toast of a refused answer: the server's `msg`. A failed transfer has

@@ -1,5 +1,7 @@
 import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
-import { PageName, pageEntry } from './page-registry';
+import { AppNavigation, NavParams } from '../core/navigation/app-navigation';
+import type { PageName } from '../core/navigation/page-name';
+import { PAGE_REGISTRY, pageNamed } from './page-registry';
 
 /** What the tab frame tells the navigation about itself. */
 export interface TabFrame {
@@ -7,30 +9,29 @@ export interface TabFrame {
   selectedNav(): HTMLIonNavElement | undefined;
 }
 
-export type NavParams = Record<string, unknown>;
-
 /** What holds the root: the tab frame, or a root stack of one page. */
 export interface RootHost {
   setRoot(component: Type<unknown>, params?: NavParams): Promise<void>;
 }
 
 /**
- * Opens pages by name through the registry (so each loads on demand) on the
- * current stack: the selected tab's, or the root stack when a page was
- * reached by its segment and no tab frame is showing.
+ * The navigation of the app: pages by name through the registry (so each
+ * loads on demand) on the current stack, the selected tab's, or the root
+ * stack when a page was reached by its segment and no tab frame is showing.
  */
 @Injectable({ providedIn: 'root' })
-export class AppNavigation {
+export class RegistryNavigation extends AppNavigation {
   private readonly injector = inject(EnvironmentInjector);
   private readonly overlayInjectors = new Map<Type<unknown>, EnvironmentInjector>();
   root?: HTMLIonNavElement;
   frame?: TabFrame;
   host?: RootHost;
 
-  async load(name: PageName | string): Promise<Type<unknown>> {
-    const entry = pageEntry(name);
-    if (!entry) throw new Error(`unknown page ${name}`);
-    return entry.load();
+  /** The page of a name or segment, loaded. */
+  async load(nameOrSegment: string): Promise<Type<unknown>> {
+    const name = pageNamed(nameOrSegment);
+    if (!name) throw new Error(`unknown page ${nameOrSegment}`);
+    return PAGE_REGISTRY[name]();
   }
 
   currentNav(): HTMLIonNavElement | undefined {

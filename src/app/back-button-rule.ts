@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CommonService } from '../core/common.service';
 import { OVERLAY_UI } from '../core/overlay-ui';
+import { Overlays } from '../core/overlays';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
 import { RegistryNavigation } from './registry-navigation';
 
@@ -15,6 +16,7 @@ const PRIORITY = 1000;
 export class BackButtonRule {
   private readonly platform = inject(PHONE_PLATFORM);
   private readonly common = inject(CommonService);
+  private readonly overlays = inject(Overlays);
   private readonly ui = inject(OVERLAY_UI);
   private readonly navigation = inject(RegistryNavigation);
   private backButtonPressed = false;
@@ -38,7 +40,7 @@ export class BackButtonRule {
       await overlay.dismiss().catch(() => undefined);
       return;
     }
-    if (this.common.isLoading() || (await this.ui.loadingShown())) return;
+    if (this.overlays.isLoading() || (await this.ui.loadingShown())) return;
     const nav = this.navigation.currentNav();
     if (nav && (await nav.canGoBack())) {
       await nav.pop();

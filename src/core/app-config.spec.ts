@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../platform/fake-platform';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
 import { FakeOverlayUi } from '../testing/fake-overlay-ui';
-import { FetchStub, Reply, settle } from '../testing/fetch-stub';
+import { FetchStub, Reply, expectAllAnswered, settle, useFetch } from '../testing/fetch-stub';
 import { loadSettings, loadSettingsOnDemand, settingsRead, useSettings } from './app-config';
 import { CommonService } from './common.service';
 import { OVERLAY_UI } from './overlay-ui';
@@ -28,7 +28,8 @@ describe('settings.json read beside the start', () => {
       new URL('/propertyserver/' + LOGIN, document.baseURI).href,
     ],
   ])('a request made before the file has arrived waits for it, then %s', async (_name, settingsReply, url) => {
-    const net = new FetchStub().on('settings.json', settingsReply);
+    const net = new FetchStub().on('settings.json', settingsReply).on(LOGIN, { body: { code: 0 } });
+    onTestFinished(() => expectAllAnswered(net));
     let release!: () => void;
     const arrived = new Promise<void>((r) => (release = r));
     vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) =>
@@ -59,7 +60,7 @@ describe('settings.json read beside the start', () => {
 describe('settings.json read on demand', () => {
   function setUp() {
     const net = new FetchStub().on('settings.json', { body: { pathBase: 'https://server.test/api', mapToken: 'k1' } });
-    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => net.fetch(input, init));
+    useFetch(net);
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
@@ -78,6 +79,7 @@ describe('settings.json read on demand', () => {
     expect(net.sent).toEqual([]);
 
     const answered = vi.fn();
+    net.on('sys/login_pw_app', { body: { code: 0 } }).on('info_app/1', { body: { code: 0 } });
     common.post('sys/login_pw_app', {}, -1, answered);
     common.getVersion('wuye/wyappupdateversion/info_app/1', -1, answered);
     await settle();

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../platform/fake-platform';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
 import { FakeOverlayUi } from '../testing/fake-overlay-ui';
-import { FetchStub, settle } from '../testing/fetch-stub';
+import { FetchStub, settle, useFetch } from '../testing/fetch-stub';
+import { AppConfig } from './app-config';
 import { CommonService } from './common.service';
 import { OVERLAY_UI } from './overlay-ui';
 import { ServerAnswer } from './server-answer';
@@ -13,7 +14,7 @@ function setup(platforms = ['mobile', 'android']) {
   localStorage.clear();
   const ui = new FakeOverlayUi();
   const net = new FetchStub();
-  vi.stubGlobal('fetch', net.fetch);
+  useFetch(net);
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
@@ -56,12 +57,13 @@ describe('CommonService gates', () => {
   ])('%s', async (_name, method, path, session, expected) => {
     const { common, ui, net } = setup();
     store(session);
+    net.on(path, { body: { code: 0 } });
     const cb = vi.fn();
     if (method === 'get') common.get(path, -1, cb);
     else common.post(path, {}, -1, cb);
     await settle();
     if (expected === SENT) {
-      expect(net.sent.map((r) => r.url)).toEqual([common['config'].apiUrl + path]);
+      expect(net.sent.map((r) => r.url)).toEqual([TestBed.inject(AppConfig).apiUrl + path]);
       expect(cb).toHaveBeenCalledTimes(1);
       expect(ui.toasts).toEqual([]);
     } else {
@@ -73,6 +75,7 @@ describe('CommonService gates', () => {
 
   it('sends the token header, empty on an exempt POST and absent on an exempt GET', async () => {
     const { common, net } = setup();
+    net.on('sys/', { body: { code: 0 } }).on('list_app', { body: { code: 0 } });
     common.post('sys/login_pw_app', { pmobile: '1' }, -1, () => undefined);
     common.get('sys/get_code_app/13800000000', -1, () => undefined);
     localStorage.setItem('tokens', 'secret');
@@ -87,6 +90,7 @@ describe('CommonService gates', () => {
 
   it('sends a body that is already JSON text unchanged', async () => {
     const { common, net } = setup();
+    net.on('sys/login_pw_app', { body: { code: 0 } });
     common.post('sys/login_pw_app', '[{"a":1}]', -1, () => undefined);
     await settle();
     expect(net.sent[0].body).toBe('[{"a":1}]');
@@ -186,7 +190,7 @@ describe('CommonService answers', () => {
     const cb = vi.fn();
     if (method === 'get') common.get('wuye/wymessage/list_app', '', cb);
     else common.post('wuye/wyproposal/save_app', {}, '', cb);
-    const timeout = common['config'].requestTimeoutMs;
+    const timeout = TestBed.inject(AppConfig).requestTimeoutMs;
     expect(timeout).toBe(15_000);
     await vi.advanceTimersByTimeAsync(timeout - 1);
     expect(cb).not.toHaveBeenCalled();
@@ -197,7 +201,8 @@ describe('CommonService answers', () => {
   });
 
   it('closes the overlay even when the page callback throws', async () => {
-    const { common, ui } = loggedIn();
+    const { common, ui, net } = loggedIn();
+    net.on('list_app', { body: { code: 0 } });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     common.get('wuye/wymessage/list_app', '加载中', () => {
       throw new Error('page bug');
@@ -249,23 +254,25 @@ describe('CommonService overlay', () => {
   });
 
   it('a request with -1 leaves another overlay alone; one that asked closes the current overlay', async () => {
-    const { common, ui } = setup();
+    const { common, ui, net } = setup();
     localStorage.setItem('tokens', 'tok');
     localStorage.setItem('userType', TYPE);
+    net.on('test/', { body: { code: 0 } });
     common.showLoading('加载中');
-    common.get('a', -1, () => undefined);
+    common.get('test/first', -1, () => undefined);
     await settle();
     expect(ui.open('loading')).toHaveLength(1);
-    common.get('b', '', () => undefined);
+    common.get('test/second', '', () => undefined);
     await settle();
     expect(ui.open('loading')).toHaveLength(0);
   });
 
   it('a request started in a success callback shows no overlay of its own', async () => {
-    const { common, ui } = setup();
+    const { common, ui, net } = setup();
     localStorage.setItem('tokens', 'tok');
     localStorage.setItem('userType', TYPE);
-    common.get('a', '加载中', () => common.get('b', '登陆中', () => undefined));
+    net.on('test/', { body: { code: 0 } });
+    common.get('test/first', '加载中', () => common.get('test/second', '登陆中', () => undefined));
     await settle();
     expect(ui.shown.map((o) => o.text)).toEqual(['加载中']);
     expect(ui.open('loading')).toEqual([]);
@@ -273,31 +280,10 @@ describe('CommonService overlay', () => {
 });
 
 describe('CommonService storage', () => {
-  it.each<[string, () => void, number, unknown]>([
-    ['absent key', () => undefined, 1, null],
-    ['absent key, raw', () => undefined, 0, null],
-    ['"undefined" text in mode 1', () => localStorage.setItem('k', 'undefined'), 1, false],
-    ['"undefined" text in mode 0', () => localStorage.setItem('k', 'undefined'), 0, false],
-    ['JSON null', () => localStorage.setItem('k', 'null'), 1, null],
-    ['JSON object', () => localStorage.setItem('k', '{"a":1}'), 1, { a: 1 }],
-    ['raw text', () => localStorage.setItem('k', 'abc'), 0, 'abc'],
-    ['unknown mode', () => localStorage.setItem('k', 'abc'), 2, undefined],
-  ])('reads %s', (_n, prepare, mode, expected) => {
+  it('clears the whole session', () => {
     const { common } = setup();
-    prepare();
-    expect(common.getItem('k', mode)).toEqual(expected);
-  });
-
-  it('stores JSON in mode 1, raw text in mode 0, nothing in mode 2; an absent value reads back false', () => {
-    const { common } = setup();
-    common.setItem('a', { x: 1 }, 1);
-    common.setItem('b', 'raw', 0);
-    common.setItem('c', 'none', 2);
-    common.setItem('userHouse', undefined, 1);
-    expect(localStorage.getItem('a')).toBe('{"x":1}');
-    expect(localStorage.getItem('b')).toBe('raw');
-    expect(localStorage.getItem('c')).toBeNull();
-    expect(common.getItem('userHouse', 1)).toBe(false);
+    localStorage.setItem('tokens', 'tok');
+    localStorage.setItem('userType', TYPE);
     common.clearStorage();
     expect(localStorage.length).toBe(0);
   });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../platform/fake-platform';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
 import { FakeOverlayUi } from '../testing/fake-overlay-ui';
-import { FetchStub, Reply, settle } from '../testing/fetch-stub';
+import { FetchStub, Reply, settle, useFetch } from '../testing/fetch-stub';
 import { CommonService } from './common.service';
 import { EstateRecord, lookupEstate } from './estate-lookup';
 import { OVERLAY_UI } from './overlay-ui';
@@ -12,7 +12,7 @@ function setup(reply: Reply) {
   localStorage.setItem('tokens', 'tok');
   localStorage.setItem('userType', JSON.stringify({ id: 1, user_id: 7, user_type: 7 }));
   const net = new FetchStub().on('wyhousingestate/list_app', reply);
-  vi.stubGlobal('fetch', net.fetch);
+  useFetch(net);
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [

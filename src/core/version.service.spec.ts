@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakePlatform, PlatformScript } from '../platform/fake-platform';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
 import { FakeOverlayUi } from '../testing/fake-overlay-ui';
-import { FetchStub, settle } from '../testing/fetch-stub';
+import { FetchStub, settle, useFetch } from '../testing/fetch-stub';
 import { useSettings } from './app-config';
 import { OVERLAY_UI } from './overlay-ui';
 import { VersionService, compareVersions } from './version.service';
@@ -36,7 +36,7 @@ function setup(script: PlatformScript, server: object = { code: 0, wyAppUpdateVe
   const platform = new FakePlatform(script);
   const ui = new FakeOverlayUi();
   const net = new FetchStub().on(VERSION_PATH, { body: server });
-  vi.stubGlobal('fetch', net.fetch);
+  useFetch(net);
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [

@@ -17,10 +17,10 @@ const TEXT_KEYS = ['tokens'] as const;
 type JsonKey = 'user' | 'userInfo' | 'userType' | 'userHouse' | 'authen' | 'user_type';
 
 /**
- * The login session: the one owner of its storage keys. Every write here
- * (and every write or clear by the request service) bumps one version signal,
- * so readers follow a new login, a house switch or a 401 without reading
- * storage themselves.
+ * The login session: the one owner of its storage keys. Every write or
+ * clear (a 401 of the request service clears through here too) bumps one
+ * version signal, so readers follow a new login, a house switch or a 401
+ * without reading storage themselves.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionStore {
@@ -28,8 +28,8 @@ export class SessionStore {
   private readonly version = signal(0);
   private readonly ends = signal(0);
 
-  // Reads go to storage each time (it is cheap, and it may change behind the
-  // store: the request service's own writes, another window) and depend on the
+  // Reads go to storage each time (it is cheap, and another window may change
+  // it behind the store) and depend on the
   // version, so templates and computed values follow every write made here.
 
   /** The session token; null without one. */
@@ -139,8 +139,7 @@ export class SessionStore {
     this.changed();
   }
 
-  /** Storage changed behind the store's back (the request service's own writes). */
-  changed(): void {
+  private changed(): void {
     this.version.update((v) => v + 1);
   }
 

@@ -6,7 +6,7 @@ import { FakePlatform } from '../../platform/fake-platform';
 import { PHONE_PLATFORM } from '../../platform/phone-platform';
 import { ComplaintRecord } from '../../shared/complaint/complaint-record';
 import { FakeOverlayUi } from '../../testing/fake-overlay-ui';
-import { FetchStub, settle } from '../../testing/fetch-stub';
+import { FetchStub, settle, useFetch } from '../../testing/fetch-stub';
 import { ComplaintSuggestionDealContentPage } from './complaint-suggestion-deal-content.page';
 
 interface DetailView {
@@ -26,7 +26,7 @@ function setup(userType = 7) {
   localStorage.setItem('tokens', 'tok');
   localStorage.setItem('userType', JSON.stringify({ id: 1, user_id: 7, user_type: userType }));
   const net = new FetchStub();
-  vi.stubGlobal('fetch', net.fetch);
+  useFetch(net);
   const push = vi.fn();
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
@@ -66,11 +66,13 @@ describe('ComplaintSuggestionDealContentPage', () => {
 
     // Back from the rating page: the reload does not answer yet.
     const stale = new FetchStub().on('info_app/10', 'hang');
-    vi.stubGlobal('fetch', stale.fetch);
+    useFetch(stale);
     page.ionViewWillEnter();
     expect(page.record()).toEqual(SERVER);
     page.goPJ();
     expect(push).toHaveBeenCalledOnce();
+    stale.answerHeld({ body: { code: 0, wyProposal: SERVER } });
+    await settle();
   });
 
   it('offers no rating to an official', async () => {

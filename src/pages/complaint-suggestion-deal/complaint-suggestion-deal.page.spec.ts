@@ -5,7 +5,7 @@ import { OVERLAY_UI } from '../../core/overlay-ui';
 import { FakePlatform } from '../../platform/fake-platform';
 import { PHONE_PLATFORM } from '../../platform/phone-platform';
 import { FakeOverlayUi } from '../../testing/fake-overlay-ui';
-import { FetchStub, settle } from '../../testing/fetch-stub';
+import { FetchStub, settle, useFetch } from '../../testing/fetch-stub';
 import { ComplaintSuggestionDealPage } from './complaint-suggestion-deal.page';
 import { DealRights } from './deal-rows';
 
@@ -27,7 +27,7 @@ function setup() {
   const net = new FetchStub().on('wyproposal/list_app', {
     body: { code: 0, page: { list: [{ problemId: 1, state: 2, problemTime: '2030-03-01 08:00:00' }] } },
   });
-  vi.stubGlobal('fetch', net.fetch);
+  useFetch(net);
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [

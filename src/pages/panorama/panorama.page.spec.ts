@@ -4,7 +4,7 @@ import { OVERLAY_UI } from '../../core/overlay-ui';
 import { FakePlatform } from '../../platform/fake-platform';
 import { PHONE_PLATFORM } from '../../platform/phone-platform';
 import { FakeOverlayUi } from '../../testing/fake-overlay-ui';
-import { FetchStub, settle } from '../../testing/fetch-stub';
+import { FetchStub, settle, useFetch } from '../../testing/fetch-stub';
 import { PanoramaPage } from './panorama.page';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -16,7 +16,7 @@ describe('PanoramaPage', () => {
     localStorage.setItem('userType', JSON.stringify({ id: 1, user_id: 6, user_type: 6 }));
     const entry = { name: '全景', address: '北门', panoid: 'p 1' };
     const net = new FetchStub().on('wypanorama/list_app', { body: { code: 0, page: { list: [entry] } } });
-    vi.stubGlobal('fetch', net.fetch);
+    useFetch(net);
     const push = vi.fn();
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({

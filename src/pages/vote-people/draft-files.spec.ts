@@ -5,14 +5,14 @@ import { OVERLAY_UI } from '../../core/overlay-ui';
 import { FakePlatform } from '../../platform/fake-platform';
 import { PHONE_PLATFORM } from '../../platform/phone-platform';
 import { FakeOverlayUi } from '../../testing/fake-overlay-ui';
-import { FetchStub, settle } from '../../testing/fetch-stub';
+import { FetchStub, settle, useFetch } from '../../testing/fetch-stub';
 import { DraftFiles, draftKind } from './draft-files';
 
 function setup(platforms?: string[]) {
   const platform = new FakePlatform({ platforms });
   const modal = vi.fn();
   const net = new FetchStub().on('files/', { body: 'file' });
-  vi.stubGlobal('fetch', net.fetch);
+  useFetch(net);
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [

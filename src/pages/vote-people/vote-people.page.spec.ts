@@ -4,7 +4,7 @@ import { OVERLAY_UI } from '../../core/overlay-ui';
 import { FakePlatform } from '../../platform/fake-platform';
 import { PHONE_PLATFORM } from '../../platform/phone-platform';
 import { FakeOverlayUi } from '../../testing/fake-overlay-ui';
-import { FetchStub, settle } from '../../testing/fetch-stub';
+import { FetchStub, settle, useFetch } from '../../testing/fetch-stub';
 import { Election } from '../vote-list/election';
 import { VotePeoplePage } from './vote-people.page';
 
@@ -17,7 +17,7 @@ function setup(net: FetchStub) {
   localStorage.setItem('userType', JSON.stringify({ id: 1, user_id: 77, user_type: 7 }));
   localStorage.setItem('userInfo', JSON.stringify({ user_id: 7, mobile: '13800000007' }));
   localStorage.setItem('userHouse', JSON.stringify({ room: 1012, esta: '翠湖苑', doorp: '5号楼', room_number: '101' }));
-  vi.stubGlobal('fetch', net.fetch);
+  useFetch(net);
   const ui = new FakeOverlayUi();
   const pop = vi.fn();
   TestBed.resetTestingModule();
@@ -41,6 +41,7 @@ describe('VotePeoplePage', () => {
     const net = new FetchStub()
       .on('CandRankByVote_app', { body: CANDIDATES })
       .on('vote_else', { body: { code: 0, vote_else: 0 } })
+      .on('info_app_caoan', { body: { code: 0 } })
       .on('vote_all_app', { body: { code: 0 } })
       .on('vote_app', { body: { code: 0, msg: '草案文件投票成功' } });
     const { fixture, ui, pop, el } = setup(net);

@@ -46,6 +46,8 @@ describe('SubmitOnce', () => {
     tap();
     await settle();
     expect(net.sent).toHaveLength(2);
+    net.answerHeld({ body: { code: 0 } });
+    await settle();
   });
 
   it('does not hold a form whose session a 401 cleared: the next tap meets the gate', async () => {

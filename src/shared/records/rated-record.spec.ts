@@ -3,7 +3,7 @@ import { OVERLAY_UI } from '../../core/overlay-ui';
 import { FakePlatform } from '../../platform/fake-platform';
 import { PHONE_PLATFORM } from '../../platform/phone-platform';
 import { FakeOverlayUi } from '../../testing/fake-overlay-ui';
-import { FetchStub, settle } from '../../testing/fetch-stub';
+import { FetchStub, settle, useFetch } from '../../testing/fetch-stub';
 import { RatedRecord } from './rated-record';
 
 interface Filing {
@@ -16,7 +16,7 @@ function setup(net: FetchStub) {
   localStorage.clear();
   localStorage.setItem('tokens', 'tok');
   localStorage.setItem('userType', JSON.stringify({ id: 1, user_id: 7, user_type: 7 }));
-  vi.stubGlobal('fetch', net.fetch);
+  useFetch(net);
   const ui = new FakeOverlayUi();
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({

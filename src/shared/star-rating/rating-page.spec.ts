@@ -7,7 +7,7 @@ import { PropertyRequirePjPage } from '../../pages/property-require-pj/property-
 import { FakePlatform } from '../../platform/fake-platform';
 import { PHONE_PLATFORM } from '../../platform/phone-platform';
 import { FakeOverlayUi } from '../../testing/fake-overlay-ui';
-import { FetchStub, settle } from '../../testing/fetch-stub';
+import { FetchStub, settle, useFetch } from '../../testing/fetch-stub';
 
 interface RatingView {
   feedback: WritableSignal<string>;
@@ -37,7 +37,7 @@ function setup(page: Type<unknown>, det: unknown) {
   localStorage.setItem('userType', JSON.stringify({ id: 1, user_id: 7, user_type: 7 }));
   const ui = new FakeOverlayUi();
   const net = new FetchStub().on('add_score_app', { body: { code: 0, msg: '评价成功' } });
-  vi.stubGlobal('fetch', net.fetch);
+  useFetch(net);
   const pop = vi.fn();
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({

@@ -1,6 +1,20 @@
+import type { AppVersionRow } from './api/wyappupdateversion';
+import type { seedAdvises } from './seed/advises';
+import type { seedCompanies } from './seed/companies';
 import { seedEstates } from './seed/estates';
+import type { seedFunds } from './seed/funds';
 import { seedHouses } from './seed/houses';
+import type { seedManagers } from './seed/managers';
+import type { seedMessages } from './seed/messages';
+import type { seedPanoramas } from './seed/panoramas';
+import type { seedPollBallots, seedPollOptions, seedPollSuggestions, seedPolls } from './seed/polls';
+import type { seedPropertyTels } from './seed/property-tels';
+import type { seedProposals } from './seed/proposals';
+import type { seedRepairs } from './seed/repairs';
+import type { TrainingSignupRow, seedTrainings } from './seed/trainings';
 import { seedUsers } from './seed/users';
+import type { seedVisitors } from './seed/visitors';
+import type { seedBallots, seedCandidates, seedDraftVotes, seedElections, seedSuggestions } from './seed/votes';
 
 /**
  * The server's whole data, in memory. Every module adds its own tables
@@ -16,10 +30,33 @@ export interface ServerState {
   codes: Map<string, string>;
   /** mobile → wrong codes tried since the last code was sent */
   codeMisses: Map<string, number>;
-  // Tables the modules add; each module reads its own under its row type.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  [table: string]: any;
+  // The tables each module seeds itself (see `extendState`).
+  advises: ReturnType<typeof seedAdvises>;
+  appVersion: AppVersionRow;
+  ballots: ReturnType<typeof seedBallots>;
+  candidates: ReturnType<typeof seedCandidates>;
+  companies: ReturnType<typeof seedCompanies>;
+  draftVotes: ReturnType<typeof seedDraftVotes>;
+  elections: ReturnType<typeof seedElections>;
+  funds: ReturnType<typeof seedFunds>;
+  managers: ReturnType<typeof seedManagers>;
+  messages: ReturnType<typeof seedMessages>;
+  panoramas: ReturnType<typeof seedPanoramas>;
+  pollBallots: ReturnType<typeof seedPollBallots>;
+  pollOptions: ReturnType<typeof seedPollOptions>;
+  pollSuggestions: ReturnType<typeof seedPollSuggestions>;
+  polls: ReturnType<typeof seedPolls>;
+  propertyTels: ReturnType<typeof seedPropertyTels>;
+  proposals: ReturnType<typeof seedProposals>;
+  repairs: ReturnType<typeof seedRepairs>;
+  trainingSignups: TrainingSignupRow[];
+  trainings: ReturnType<typeof seedTrainings>;
+  visitors: ReturnType<typeof seedVisitors>;
+  voteSuggestions: ReturnType<typeof seedSuggestions>;
 }
+
+/** The tables of the server itself; the modules' own come from their extenders. */
+type CoreTables = Pick<ServerState, 'users' | 'estates' | 'houses' | 'tokens' | 'codes' | 'codeMisses'>;
 
 type Extender = (state: ServerState) => void;
 const extenders: Extender[] = [];
@@ -30,7 +67,7 @@ export function extendState(fn: Extender): void {
 }
 
 export function createState(): ServerState {
-  const state: ServerState = {
+  const core: CoreTables = {
     users: seedUsers(),
     estates: seedEstates(),
     houses: seedHouses(),
@@ -38,6 +75,8 @@ export function createState(): ServerState {
     codes: new Map(),
     codeMisses: new Map(),
   };
+  // Complete once every module has added its tables.
+  const state = core as ServerState;
   for (const fn of extenders) fn(state);
   return state;
 }

@@ -12,7 +12,7 @@ import { AppConfig, fileUrl } from '../../src/core/app-config';
 import { CommonService } from '../../src/core/common.service';
 import { EventBus } from '../../src/core/event-bus';
 import { PicturesUploadService } from '../../src/core/pictures-upload.service';
-import { ServerAnswer } from '../../src/core/server-answer';
+import { UploadAnswer } from '../../src/core/server-answer';
 import { SelectPicturePage } from '../../src/shared/select-picture/select-picture.page';
 
 addIcons({ camera });
@@ -98,12 +98,12 @@ export class HostPage {
 
   protected addPhoto(): void {
     void this.picturesUpload.choose('wuye/wyproposal/upload_app', {
-      success: (res: ServerAnswer) => {
+      success: (res: UploadAnswer) => {
         if (res.code !== 0) {
           this.common.presentToast(res.msg ?? '');
           return;
         }
-        this.names.update((n) => [...n, String(res['image'])]);
+        this.names.update((n) => [...n, String(res.image)]);
       },
       owner: this.destroyRef,
     });

@@ -51,6 +51,11 @@ export class RegistryNavigation extends AppNavigation {
     await this.host?.setRoot(component, params);
   }
 
+  async freshTabs(): Promise<void> {
+    const { TabsPage } = await import('./tabs/tabs.page');
+    await this.setRoot(TabsPage);
+  }
+
   async modal(name: PageName, params?: NavParams): Promise<HTMLIonModalElement> {
     return this.presentModal(await this.load(name), params);
   }

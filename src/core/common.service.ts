@@ -5,7 +5,7 @@ import { protectMobile } from './mobile-mask';
 import { OVERLAY_UI } from './overlay-ui';
 import { Overlays } from './overlays';
 import { PlatformFacts } from './platform-facts';
-import { AnswerCallback, Loading } from './server-answer';
+import { AnswerCallback, Loading, ServerAnswer } from './server-answer';
 import { ServerRequests } from './server-requests';
 import { SessionStore } from './session/session.store';
 
@@ -27,20 +27,21 @@ export class CommonService {
   /**
    * Whether the request went out. A sent request calls back once, with the
    * answer or an empty one after a failed transfer, unless it is answered 401
-   * (the session is cleared instead).
+   * (the session is cleared instead). `A` is the answer type of the
+   * endpoint: the server's JSON is taken to have its shape, unchecked.
    */
-  post(path: string, body: unknown, loading: Loading, callback: AnswerCallback): boolean {
-    return this.requests.post(path, body, loading, callback);
+  post<A extends ServerAnswer = ServerAnswer>(path: string, body: unknown, loading: Loading, callback: AnswerCallback<A>): boolean {
+    return this.requests.post(path, body, loading, callback as AnswerCallback);
   }
 
   /** Whether the request went out; a sent one always calls back. */
-  get(path: string, loading: Loading, callback: AnswerCallback): boolean {
-    return this.requests.get(path, loading, callback);
+  get<A extends ServerAnswer = ServerAnswer>(path: string, loading: Loading, callback: AnswerCallback<A>): boolean {
+    return this.requests.get(path, loading, callback as AnswerCallback);
   }
 
   /** The version request: no gate, no token header. */
-  getVersion(path: string, loading: Loading, callback: AnswerCallback): void {
-    this.requests.getVersion(path, loading, callback);
+  getVersion<A extends ServerAnswer = ServerAnswer>(path: string, loading: Loading, callback: AnswerCallback<A>): void {
+    this.requests.getVersion(path, loading, callback as AnswerCallback);
   }
 
   // --- overlay, toast, alert --------------------------------------------------

@@ -1,5 +1,5 @@
 import { CommonService } from './common.service';
-import { ServerAnswer } from './server-answer';
+import { ListPageAnswer, ServerAnswer, pageRows } from './server-answer';
 
 /** An estate as the server describes it; every field may be absent or null. */
 export interface EstateRecord {
@@ -31,9 +31,8 @@ export function lookupEstate(
   done: (estate: EstateRecord | undefined, answer: ServerAnswer) => void,
 ): void {
   const wanted = name ?? '';
-  common.get(`wuye/wyhousingestate/list_app?estate_name=${encodeURIComponent(wanted)}`, -1, (res) => {
-    const list: unknown = res.code === 0 ? res['page']?.list : undefined;
-    const rows = (Array.isArray(list) ? list : []).filter((r): r is EstateRecord => !!r && typeof r === 'object');
+  common.get<ListPageAnswer<EstateRecord>>(`wuye/wyhousingestate/list_app?estate_name=${encodeURIComponent(wanted)}`, -1, (res) => {
+    const rows = (res.code === 0 ? pageRows(res) : []).filter((r): r is EstateRecord => !!r && typeof r === 'object');
     done(rows.find((r) => r.estateName !== undefined && r.estateName !== null && String(r.estateName) === wanted) ?? rows[0], res);
   });
 }

@@ -7,7 +7,7 @@ import { FakeOverlayUi } from '../testing/fake-overlay-ui';
 import { settle } from '../testing/fetch-stub';
 import { OVERLAY_UI } from './overlay-ui';
 import { PicturesUploadService, UploadFailure } from './pictures-upload.service';
-import { ServerAnswer } from './server-answer';
+import { UploadAnswer } from './server-answer';
 
 interface SheetButton {
   text: string;
@@ -52,9 +52,9 @@ function setup(script: PlatformScript = {}, token: string | null = 'tok') {
 }
 
 function callbacks() {
-  const answers: ServerAnswer[] = [];
+  const answers: UploadAnswer[] = [];
   const failures: UploadFailure[] = [];
-  return { answers, failures, success: (a: ServerAnswer) => answers.push(a), error: (f: UploadFailure) => failures.push(f) };
+  return { answers, failures, success: (a: UploadAnswer) => answers.push(a), error: (f: UploadFailure) => failures.push(f) };
 }
 
 describe('PicturesUploadService sheet and sources', () => {
@@ -118,7 +118,7 @@ describe('PicturesUploadService transfer', () => {
   });
 
   type Ending = { status: number; body: string } | { rejects: unknown };
-  it.each<[string, Ending, 'success' | UploadFailure, ServerAnswer?]>([
+  it.each<[string, Ending, 'success' | UploadFailure, UploadAnswer?]>([
     [
       'an accepted photo',
       { status: 200, body: '{"code":0,"msg":"ok","image":"a.jpg"}' },

@@ -4,7 +4,7 @@ import { AppConfig } from './app-config';
 import { CommonService } from './common.service';
 import { SessionStore } from './session/session.store';
 import { OVERLAY_UI } from './overlay-ui';
-import { ServerAnswer, parseAnswerObject } from './server-answer';
+import { UploadAnswer, parseAnswerObject } from './server-answer';
 
 /**
  * Why an upload failed. Deliberately without the address or the platform's
@@ -18,7 +18,7 @@ export interface UploadFailure {
 
 export interface UploadCallbacks {
   /** The parsed upload answer, whatever its code: `image` names the stored file. */
-  success: (answer: ServerAnswer) => void;
+  success: (answer: UploadAnswer) => void;
   /** The transfer failed or the answer was not JSON; without it the service toasts "上传失败！". */
   error?: (failure: UploadFailure) => void;
   /** The page the answer is for: once it is destroyed, its answers are dropped. */
@@ -53,7 +53,7 @@ export class PicturesUploadService {
   uploadApi = '';
   readonly upload: {
     fileKey: 'file';
-    success: (a: ServerAnswer) => void;
+    success: (a: UploadAnswer) => void;
     error: ((e: UploadFailure) => void) | undefined;
     owner: DestroyRef | undefined;
     started: (() => void) | undefined;
@@ -133,7 +133,7 @@ export class PicturesUploadService {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Whatever the platform does with its own timeout, the upload ends here at the latest.
     const timedOut = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error('upload timed out')), timeoutMs)));
-    let outcome: { answer: ServerAnswer } | { failure: UploadFailure };
+    let outcome: { answer: UploadAnswer } | { failure: UploadFailure };
     try {
       const sending = this.platform.upload({
         file: location,

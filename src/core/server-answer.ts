@@ -2,12 +2,26 @@
 export interface ServerAnswer {
   code?: number;
   msg?: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every caller reads its own fields off the envelope
-  [key: string]: any;
+}
+
+/**
+ * A page of a list: the rows under `page.list`. Rows are the server's JSON;
+ * the callers still check that `list` is an array before reading it.
+ */
+export interface ListPageAnswer<T> extends ServerAnswer {
+  page?: { list?: T[] | null } | null;
+}
+
+/** One record (or figure, or plain list) under the key its endpoint names. */
+export type RecordAnswer<K extends string, T> = ServerAnswer & { [P in K]?: T | null };
+
+/** A stored upload: the file name the server gave it. */
+export interface UploadAnswer extends ServerAnswer {
+  image?: string | null;
 }
 
 export type Loading = -1 | '-1' | string;
-export type AnswerCallback = (answer: ServerAnswer) => void;
+export type AnswerCallback<A extends ServerAnswer = ServerAnswer> = (answer: A) => void;
 
 /** Parses a body as a JSON object; anything else is an answer without code or msg. */
 export function parseAnswer(text: string): ServerAnswer {
@@ -22,4 +36,10 @@ export function parseAnswerObject(text: string): ServerAnswer | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The rows of a list page; none when `page.list` is not an array. */
+export function pageRows<T>(answer: ListPageAnswer<T>): T[] {
+  const list = answer.page?.list;
+  return Array.isArray(list) ? list : [];
 }

@@ -3,7 +3,8 @@ import { AppConfig } from './app-config';
 import { CommonService } from './common.service';
 import { OVERLAY_UI } from './overlay-ui';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
-import { ServerAnswer } from './server-answer';
+import { accepted } from './refusal';
+import { RecordAnswer } from './server-answer';
 
 /**
  * Compares versions part by part as numbers ("1.3.0" > "1.2.10");
@@ -74,26 +75,26 @@ export class VersionService {
 
   private check(manual: boolean): void {
     if (!this.common.isMobile()) return;
-    this.common.getVersion('wuye/wyappupdateversion/info_app/1', -1, (res: ServerAnswer) => {
-      if (res.code !== 0) {
-        // Never an empty toast: a failed transfer has no message.
-        if (res.msg) this.common.presentToast(res.msg);
-        return;
-      }
-      this.wyAppUpdateVersion = res['wyAppUpdateVersion'] ?? {};
-      this.readVersion().then(
-        (own) => {
-          const server = this.common.isAndroid()
-            ? this.wyAppUpdateVersion?.versionAndroid
-            : this.common.isIos()
-              ? this.wyAppUpdateVersion?.versionIos
-              : '0';
-          if (compareVersions(own, server) === -1) this.versionAlert();
-          else if (manual) this.common.presentToast('当前已是最新版本');
-        },
-        () => manual && this.common.presentToast('获取版本信息失败'),
-      );
-    });
+    const path = 'wuye/wyappupdateversion/info_app/1';
+    this.common.getVersion(
+      path,
+      -1,
+      accepted(this.common, (res: RecordAnswer<'wyAppUpdateVersion', AppVersionRecord>) => {
+        this.wyAppUpdateVersion = res.wyAppUpdateVersion ?? {};
+        this.readVersion().then(
+          (own) => {
+            const server = this.common.isAndroid()
+              ? this.wyAppUpdateVersion?.versionAndroid
+              : this.common.isIos()
+                ? this.wyAppUpdateVersion?.versionIos
+                : '0';
+            if (compareVersions(own, server) === -1) this.versionAlert();
+            else if (manual) this.common.presentToast('当前已是最新版本');
+          },
+          () => manual && this.common.presentToast('获取版本信息失败'),
+        );
+      }),
+    );
   }
 
   private readVersion(): Promise<string> {

@@ -40,7 +40,7 @@ export class ContactPage extends TabRootPage implements AfterViewInit {
   protected readonly list = new PagedList<MessageRow>({
     common: this.common,
     path: (page) => this.messages.listPath(page),
-    rowsOf: (answer) => answer['page'],
+    rowsOf: (answer) => answer.page,
     map: toMessageRow,
     loading: '',
     loadingSheet: false,

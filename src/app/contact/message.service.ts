@@ -2,11 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { CommonService } from '../../core/common.service';
 import { EventBus } from '../../core/event-bus';
 import { datePart, formatMsgTime } from '../../core/relative-time';
-import { ServerAnswer } from '../../core/server-answer';
+import { RecordAnswer } from '../../core/server-answer';
 import { UserInfoRecord, UserTypeRecord, userTypeCode } from '../../core/session/session-records';
 import { SessionStore } from '../../core/session/session.store';
 import { isOwner } from '../../core/session/user-types';
-import { toastRefusal } from '../../core/refusal-toast';
+import { accepted } from '../../core/refusal';
 import { MessageRecord, MessageRow } from '../../domain/messages/message-record';
 
 /** Withdrawn or deleted notices stay in the answer but are never shown. */
@@ -56,10 +56,11 @@ export class MessageService {
   getMessageNum(): void {
     const t = this.audience();
     if (!t) return;
-    this.common.get(`wuye/wymessage/list_app_num?${messageQuery(t)}`, '-1', (res) => {
-      if (res.code !== 0) return toastRefusal(this.common, res);
-      this.events.publish('num:change', Number(res['page']) || 0, Date.now());
-    });
+    this.common.get(
+      `wuye/wymessage/list_app_num?${messageQuery(t)}`,
+      '-1',
+      accepted(this.common, (res: RecordAnswer<'page', number>) => this.events.publish('num:change', Number(res.page) || 0, Date.now())),
+    );
   }
 
   /** Marks an unread message read; `done` runs once the server agreed. */
@@ -81,10 +82,10 @@ export class MessageService {
   }
 
   private post(path: string, info: UserInfoRecord, m: MessageRecord, done: () => void, settled?: () => void): void {
-    this.common.post(path, { user_id: info.user_id, type_id: m.message_id }, -1, (res: ServerAnswer) => {
+    const answered = accepted(this.common, done);
+    this.common.post(path, { user_id: info.user_id, type_id: m.message_id }, -1, (res) => {
       settled?.();
-      if (res.code !== 0) return toastRefusal(this.common, res);
-      done();
+      answered(res);
     });
   }
 }

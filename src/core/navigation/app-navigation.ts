@@ -12,6 +12,8 @@ export abstract class AppNavigation {
   abstract push(name: PageName, params?: NavParams): Promise<void>;
   abstract pop(): Promise<void>;
   abstract setRoot(component: Type<unknown>, params?: NavParams): Promise<void>;
+  /** A fresh tab frame in place of everything (after a login). */
+  abstract freshTabs(): Promise<void>;
   abstract modal(name: PageName, params?: NavParams): Promise<HTMLIonModalElement>;
   /** Presents a component that is not a registered page (a gallery, a picker) as a modal. */
   abstract presentModal(component: Type<unknown>, params?: NavParams, cssClass?: string): Promise<HTMLIonModalElement>;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommonService } from '../common.service';
-import { ServerAnswer } from '../server-answer';
+import { RecordAnswer } from '../server-answer';
 import { ListFrame } from './list-frame';
 import { PagedList } from './paged-list';
 
@@ -20,11 +20,11 @@ import { PagedList } from './paged-list';
   `,
 })
 class Host {
-  answers: ((a: ServerAnswer) => void)[] = [];
+  answers: ((a: RecordAnswer<'page', unknown>) => void)[] = [];
   readonly refresher = signal<'rows' | 'always' | 'never'>('rows');
   readonly list = new PagedList<string>({
     common: {
-      get: (_path: string, _loading: unknown, cb: (a: ServerAnswer) => void) => this.answers.push(cb),
+      get: (_path: string, _loading: unknown, cb: (a: RecordAnswer<'page', unknown>) => void) => this.answers.push(cb),
       presentToast: () => undefined,
     } as unknown as CommonService,
     path: (page) => `list?page=${page}`,
@@ -48,7 +48,7 @@ function render() {
       'ion-infinite-scroll',
     ].filter((s) => el.querySelector(s));
   };
-  const answer = (a: ServerAnswer) => host.answers.shift()!(a);
+  const answer = (a: RecordAnswer<'page', unknown>) => host.answers.shift()!(a);
   return { host, el, shown, answer };
 }
 

@@ -1,18 +1,18 @@
 import { CommonService } from '../common.service';
-import { ServerAnswer } from '../server-answer';
+import { RecordAnswer } from '../server-answer';
 import { PagedList, PagedListOptions } from './paged-list';
 
 interface Pending {
   path: string;
   loading: unknown;
-  answer(a: ServerAnswer): void;
+  answer(a: RecordAnswer<'page', unknown>): void;
 }
 
 /** A request service whose answers the test gives, in any order. */
 class FakeRequests {
   readonly pending: Pending[] = [];
   readonly toasts: string[] = [];
-  get(path: string, loading: unknown, cb: (a: ServerAnswer) => void): void {
+  get(path: string, loading: unknown, cb: (a: RecordAnswer<'page', unknown>) => void): void {
     this.pending.push({ path, loading, answer: cb });
   }
   presentToast(text: string): void {
@@ -173,7 +173,7 @@ describe('PagedList', () => {
     const list = new PagedList<{ label: string }>({
       common: net as unknown as CommonService,
       path: () => 'wuye/wymessage/list_app?page=1',
-      rowsOf: (a) => a['page'],
+      rowsOf: (a) => a.page,
       map: (r: { title: string }) => ({ label: `《${r.title}》` }),
     });
     list.open();

@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { CommonService } from '../common.service';
-import { Loading, ServerAnswer } from '../server-answer';
-import { toastRefusal } from '../refusal-toast';
+import { toastRefusal } from '../refusal';
+import { ListPageAnswer, Loading, RecordAnswer, pageRows } from '../server-answer';
 
 /** 0 a load is under way, 1 the last load succeeded, 2 it failed. */
 export type ListLoadState = 0 | 1 | 2;
@@ -16,7 +16,7 @@ export interface PagedListOptions<T> {
   /** The list path with its query for one page; undefined skips the load (logged out, no house...). */
   path: (page: number) => string | undefined;
   /** The rows of an answer; by default `page.list`. */
-  rowsOf?: (answer: ServerAnswer) => unknown[];
+  rowsOf?: (answer: RecordAnswer<'page', unknown>) => unknown;
   /** Display fields of each row. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row is the server's JSON, typed by each list's own mapper
   map?: (row: any) => T;
@@ -69,7 +69,7 @@ export class PagedList<T = any> {
     const requested = this.page;
     const held = requested === 1 ? 0 : this.held;
     if (this.opts.loadingSheet !== false) this.status.set(0);
-    this.opts.common.get(path, this.opts.loading ?? -1, (res) => {
+    this.opts.common.get<RecordAnswer<'page', unknown>>(path, this.opts.loading ?? -1, (res) => {
       if (seq !== this.seq) {
         scroll?.complete();
         return;
@@ -80,7 +80,7 @@ export class PagedList<T = any> {
         scroll?.complete();
         return;
       }
-      const raw = (this.opts.rowsOf ?? ((a: ServerAnswer) => a['page']?.list))(res);
+      const raw = this.opts.rowsOf ? this.opts.rowsOf(res) : pageRows(res as ListPageAnswer<unknown>);
       const got = Array.isArray(raw) ? raw : [];
       const mapped = (this.opts.map ? got.map((r) => this.opts.map!(r)) : (got as T[])).slice(held);
       this.rows.update((rows) => (requested === 1 ? mapped : [...rows, ...mapped]));

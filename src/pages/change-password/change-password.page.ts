@@ -14,7 +14,7 @@ import { CommonService } from '../../core/common.service';
 import { CodeCountdown } from '../../shared/code-request/code-countdown';
 import { sendCode } from '../../shared/code-request/code-request';
 import { eventText } from '../../shared/forms/event-value';
-import { toastRefusal } from '../../core/refusal-toast';
+import { accepted } from '../../core/refusal';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { PASSWORD_FIELDS, PasswordField, checkForm, fieldTip } from './change-password-fields';
 
@@ -69,11 +69,15 @@ export class ChangePasswordPage {
       this.common.presentToast(refusal);
       return;
     }
-    this.filing.post('sys/user/update_password_app', { ...form }, '加载中', (res) => {
-      if (res.code !== 0) return toastRefusal(this.common, res);
-      this.changed = true;
-      this.common.presentToast('修改成功！');
-      void this.navigation.pop();
-    });
+    this.filing.post(
+      'sys/user/update_password_app',
+      { ...form },
+      '加载中',
+      accepted(this.common, () => {
+        this.changed = true;
+        this.common.presentToast('修改成功！');
+        void this.navigation.pop();
+      }),
+    );
   }
 }

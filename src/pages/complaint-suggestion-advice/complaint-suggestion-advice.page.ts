@@ -13,7 +13,7 @@ import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { SessionStore } from '../../core/session/session.store';
 import { UserInfoRecord } from '../../core/session/session-records';
-import { toastRefusal } from '../../core/refusal-toast';
+import { accepted } from '../../core/refusal';
 import { eventText } from '../../shared/forms/event-value';
 import { FormShell } from '../../shared/forms/form-shell';
 import { SubmitOnce } from '../../shared/forms/submit-once';
@@ -65,11 +65,15 @@ export class ComplaintSuggestionAdvicePage implements OnInit {
       this.common.presentToast(failed);
       return;
     }
-    this.filing.post('wuye/wyadvise/save_app', body, '加载中', (res) => {
-      if (res.code !== 0) return toastRefusal(this.common, res);
-      this.common.presentToast('提交成功！');
-      void this.navigation.pop();
-    });
+    this.filing.post(
+      'wuye/wyadvise/save_app',
+      body,
+      '加载中',
+      accepted(this.common, () => {
+        this.common.presentToast('提交成功！');
+        void this.navigation.pop();
+      }),
+    );
   }
 
   private patch(values: Partial<SuggestionForm>): void {

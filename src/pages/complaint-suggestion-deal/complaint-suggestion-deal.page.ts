@@ -12,11 +12,11 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
-import { ListLoadState } from '../../core/paged-list/paged-list';
+import { OneShotList } from '../../core/paged-list/one-shot-list';
+import { ListPageAnswer, pageRows } from '../../core/server-answer';
 import { SessionStore } from '../../core/session/session.store';
 import { LoadSheets } from '../../core/status-sheets/status-sheets';
 import { ComplaintRecord } from '../../shared/complaint/complaint-record';
-import { toastRefusal } from '../../core/refusal-toast';
 import {
   DEAL_BUTTONS,
   DealAction,
@@ -53,17 +53,20 @@ export class ComplaintSuggestionDealPage {
   private readonly common = inject(CommonService);
   private readonly session = inject(SessionStore);
   private readonly navigation = inject(AppNavigation);
-  private seq = 0;
 
   protected readonly segments = SEGMENTS;
   protected readonly buttons = DEAL_BUTTONS;
   protected readonly type = signal<Segment>('Nodeal');
-  protected readonly status = signal<ListLoadState>(0);
   protected readonly rights = signal<DealRights>(NO_RIGHTS);
   /** The rows of the last successful load. */
   protected readonly focusList = signal<ComplaintRecord[]>([]);
   protected readonly shown = computed(() => this.focusList().filter((r) => segmentOf(r) === this.type()));
   protected readonly stateBadge = stateBadge;
+  private readonly list = new OneShotList<ListPageAnswer<ComplaintRecord>>(this.common, (res) => {
+    const now = new Date();
+    this.focusList.set(pageRows(res).map((r) => dealRow(r, now)));
+  });
+  protected readonly status = this.list.status;
 
   /** On the first show and on every return from a page pushed over it. */
   ionViewWillEnter(): void {
@@ -77,21 +80,8 @@ export class ComplaintSuggestionDealPage {
   }
 
   protected getList(): void {
-    const seq = ++this.seq;
-    this.status.set(0);
     const query = `sidx=problem_time&order=desc&limit=2000&page=1&estateName=${encodeURIComponent(this.address() ?? '')}`;
-    this.common.get(`wuye/wyproposal/list_app?${query}`, -1, (res) => {
-      if (seq !== this.seq) return;
-      if (res.code !== 0) {
-        this.status.set(2);
-        toastRefusal(this.common, res);
-        return;
-      }
-      const now = new Date();
-      const rows: ComplaintRecord[] = Array.isArray(res['page']?.list) ? res['page'].list : [];
-      this.focusList.set(rows.map((r) => dealRow(r, now)));
-      this.status.set(1);
-    });
+    this.list.load(`wuye/wyproposal/list_app?${query}`);
   }
 
   protected enabled(button: (typeof DEAL_BUTTONS)[number], row: ComplaintRecord): boolean {

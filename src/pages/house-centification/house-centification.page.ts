@@ -17,7 +17,8 @@ import { CommonService } from '../../core/common.service';
 import { DoorplateMap, HouseRegister, PickerAction, RoomChoice } from '../../core/house-register';
 import { SessionStore } from '../../core/session/session.store';
 import { eventText } from '../../shared/forms/event-value';
-import { toastRefusal } from '../../core/refusal-toast';
+import { RecordAnswer } from '../../core/server-answer';
+import { accepted } from '../../core/refusal';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { UserRecordRefresh } from '../../shared/houses/user-record';
 import { CertificationForm, TypedField, checkForm, emptyForm, fieldTip, readyToSend } from './certification-form';
@@ -102,12 +103,16 @@ export class HouseCentificationPage {
       this.common.presentToast(failure);
       return;
     }
-    this.filing.post('sys/centification_house_app', this.form(), '加载中', (res) => {
-      if (res.code !== 0) return toastRefusal(this.common, res);
-      this.common.presentToast('验证成功！');
-      const userType = res['userType'];
-      if (userType) this.refreshSession(userType);
-    });
+    const path = 'sys/centification_house_app';
+    this.filing.post(
+      path,
+      this.form(),
+      '加载中',
+      accepted(this.common, (res: RecordAnswer<'userType', { userId?: unknown }>) => {
+        this.common.presentToast('验证成功！');
+        if (res.userType) this.refreshSession(res.userType);
+      }),
+    );
   }
 
   /** The new house is on the server; the session takes the user record again and its first house. */

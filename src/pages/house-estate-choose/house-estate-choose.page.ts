@@ -13,7 +13,8 @@ import { CommonService } from '../../core/common.service';
 import { HouseRegister, PickerAction, registerKeys } from '../../core/house-register';
 import { NoDataSheet } from '../../core/status-sheets/status-sheets';
 import { narrowByText } from '../area-estate-list/name-search';
-import { toastRefusal } from '../../core/refusal-toast';
+import { RecordAnswer } from '../../core/server-answer';
+import { accepted } from '../../core/refusal';
 import { SearchBar } from '../../shared/search-bar/search-bar';
 
 /** Picks an estate out of the house register; hands the whole register to the opener. */
@@ -40,11 +41,14 @@ export class HouseEstateChoosePage implements OnInit {
   protected readonly focusList = computed(() => narrowByText(registerKeys(this.data()), this.query(), (name) => name));
 
   ngOnInit(): void {
-    this.common.get('wuye/wyhouse/getListApp', '', (res) => {
-      if (res.code !== 0) return toastRefusal(this.common, res);
-      const list = res['list'];
-      this.data.set(list && typeof list === 'object' ? list : {});
-    });
+    this.common.get(
+      'wuye/wyhouse/getListApp',
+      '',
+      accepted(this.common, (res: RecordAnswer<'list', HouseRegister>) => {
+        const list = res.list;
+        this.data.set(list && typeof list === 'object' ? list : {});
+      }),
+    );
   }
 
   protected getItems(text: string): void {

@@ -16,7 +16,7 @@ import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CodeCountdown } from '../../shared/code-request/code-countdown';
 import { sendCode } from '../../shared/code-request/code-request';
 import { eventText } from '../../shared/forms/event-value';
-import { toastRefusal } from '../../core/refusal-toast';
+import { accepted } from '../../core/refusal';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 
 type Mode = 1 | 2 | 3;
@@ -110,14 +110,18 @@ export class LoginPage {
     if (!this.canSubmit()) return;
     const mode = this.mode();
     const body = Object.fromEntries(mode.fields.map((f) => [f.key, this.values()[f.key]]));
-    this.filing.post(mode.path, body, '登陆中', (res) => this.loggedIn(res));
+    this.filing.post(
+      mode.path,
+      body,
+      '登陆中',
+      accepted(this.common, (res: ServerAnswer & LoginAnswer) => this.loggedIn(res)),
+    );
   }
 
   private loggedIn(res: ServerAnswer & LoginAnswer): void {
-    if (res.code !== 0) return toastRefusal(this.common, res);
     this.session.saveLogin(res);
     // A fresh frame replaces everything: one home page, one subscription.
-    void import('../../app/tabs/tabs.page').then((m) => this.navigation.setRoot(m.TabsPage));
+    void this.navigation.freshTabs();
     this.common.presentToast('登陆成功！');
   }
 }

@@ -9,7 +9,8 @@ import { CommonService } from '../../core/common.service';
 import { RecordGroups } from '../my-property/record-groups';
 import { RecordRow } from '../../shared/records/record-text';
 import { COMPANY_GROUPS, CompanyRecord, servedEstatesText } from './company-record';
-import { toastRefusal } from '../../core/refusal-toast';
+import { RecordAnswer } from '../../core/server-answer';
+import { accepted } from '../../core/refusal';
 
 /** A property company's record, with the estates it serves fetched on opening. */
 @Component({
@@ -47,9 +48,11 @@ export class MyPropertyCompanyPage implements OnInit {
   private getEstByCom(): void {
     const name = this.data()?.company;
     if (typeof name !== 'string' || name === '') return;
-    this.common.get(`wuye/wycompany/queryComByEst_app/${encodeURIComponent(name)}`, -1, (res) => {
-      if (res.code !== 0) return toastRefusal(this.common, res);
-      this.est.set(res['WCSGList']);
-    });
+    const path = `wuye/wycompany/queryComByEst_app/${encodeURIComponent(name)}`;
+    this.common.get(
+      path,
+      -1,
+      accepted(this.common, (res: RecordAnswer<'WCSGList', unknown>) => this.est.set(res.WCSGList)),
+    );
   }
 }

@@ -11,13 +11,14 @@ import { chevronForward } from 'ionicons/icons';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { EstateRecord, lookupEstate } from '../../core/estate-lookup';
-import { ListLoadState } from '../../core/paged-list/paged-list';
+import { OneShotList } from '../../core/paged-list/one-shot-list';
+import { RecordAnswer, ServerAnswer } from '../../core/server-answer';
 import { LoadSheets } from '../../core/status-sheets/status-sheets';
 import { CompanyRecord } from '../my-property-company/company-record';
 import { ManagerRecord } from '../my-property-people/manager-record';
 import { COMPANY_CARD, ESTATE_HALF, MANAGER_HALF, Overview } from './overview-rows';
 import { startMonth } from '../../shared/records/record-text';
-import { toastRefusal } from '../../core/refusal-toast';
+import { accepted } from '../../core/refusal';
 
 addIcons({ 'chevron-forward': chevronForward });
 
@@ -38,10 +39,16 @@ export class MyPropertyPage implements OnInit {
 
   readonly address = input<string>();
 
-  protected readonly status = signal<ListLoadState>(0);
   private readonly data = signal<EstateRecord>({});
   private readonly focusCompany = signal<CompanyRecord | null>({});
   private readonly focusManager = signal<ManagerRecord | null>({});
+  private readonly estate = new OneShotList<ServerAnswer & { estate?: EstateRecord }>(this.common, ({ estate }) => {
+    if (!estate) return;
+    this.data.set(estate);
+    if (named(estate.company)) this.getListCompany(estate.company);
+    if (named(estate.manager)) this.getListPeople(estate.manager);
+  });
+  protected readonly status = this.estate.status;
 
   private readonly overview = computed<Overview>(() => ({
     estate: this.data(),
@@ -58,41 +65,31 @@ export class MyPropertyPage implements OnInit {
 
   protected getAllList(): void {
     const name = this.address();
-    if (!named(name)) {
-      // Nothing to look up: the page shows "-" throughout.
-      this.status.set(1);
-      return;
-    }
-    this.status.set(0);
-    lookupEstate(this.common, String(name), (estate, res) => {
-      if (res.code !== 0) {
-        this.status.set(2);
-        toastRefusal(this.common, res);
-        return;
-      }
-      if (estate) {
-        this.data.set(estate);
-        if (named(estate.company)) this.getListCompany(estate.company);
-        if (named(estate.manager)) this.getListPeople(estate.manager);
-      }
-      this.status.set(1);
-    });
+    // Nothing to look up: the page shows "-" throughout.
+    if (!named(name)) return this.estate.load(undefined);
+    this.estate.run((answered) => lookupEstate(this.common, String(name), (estate, res) => answered({ ...res, estate })));
   }
 
   private getListCompany(name: string | number): void {
-    this.common.get(`wuye/wycompany/infoC_app/${encodeURIComponent(String(name))}`, -1, (res) => {
-      if (res.code !== 0) return toastRefusal(this.common, res);
-      this.focusCompany.set(res['wyCompany'] ?? null);
-    });
+    const path = `wuye/wycompany/infoC_app/${encodeURIComponent(String(name))}`;
+    this.common.get(
+      path,
+      -1,
+      accepted(this.common, (res: RecordAnswer<'wyCompany', CompanyRecord>) => this.focusCompany.set(res.wyCompany ?? null)),
+    );
   }
 
   private getListPeople(name: string | number): void {
-    this.common.get(`wuye/wymanager/infoC_app/${encodeURIComponent(String(name))}`, -1, (res) => {
-      if (res.code !== 0) return toastRefusal(this.common, res);
-      const manager: ManagerRecord | null = res['wyManager'] ?? null;
-      const month = startMonth(manager?.startDate);
-      this.focusManager.set(manager && month !== undefined ? { ...manager, startDateTime: month } : manager);
-    });
+    const path = `wuye/wymanager/infoC_app/${encodeURIComponent(String(name))}`;
+    this.common.get(
+      path,
+      -1,
+      accepted(this.common, (res: RecordAnswer<'wyManager', ManagerRecord>) => {
+        const manager = res.wyManager ?? null;
+        const month = startMonth(manager?.startDate);
+        this.focusManager.set(manager && month !== undefined ? { ...manager, startDateTime: month } : manager);
+      }),
+    );
   }
 
   protected goContent(): void {

@@ -6,7 +6,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonService } from '../../core/common.service';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { toastRefusal } from '../../core/refusal-toast';
+import { RecordAnswer } from '../../core/server-answer';
+import { accepted } from '../../core/refusal';
 import { FUND_CAPTIONS, FundField, RepairFundRecord, fundText } from './fund-figures';
 
 /** The repair fund of one estate: read once when the page opens; every value "-" until it arrives. */
@@ -32,11 +33,15 @@ export class RepairFundContentPage implements OnInit {
     const estate = this.address();
     // Without an estate there is nothing to ask for; a loose server would answer with some other one.
     if (!estate) return;
-    this.common.get(`wuye/wyfund/list_app?estateName=${encodeURIComponent(estate)}`, -1, (res) => {
-      if (res.code !== 0) return toastRefusal(this.common, res);
-      const page: unknown = res['page'];
-      this.record.set(page && typeof page === 'object' ? (page as RepairFundRecord) : null);
-    });
+    const path = `wuye/wyfund/list_app?estateName=${encodeURIComponent(estate)}`;
+    this.common.get(
+      path,
+      -1,
+      accepted(this.common, (res: RecordAnswer<'page', RepairFundRecord>) => {
+        const page = res.page;
+        this.record.set(page && typeof page === 'object' ? page : null);
+      }),
+    );
   }
 
   protected value(field: FundField): string {

@@ -12,12 +12,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
-import { registerKeys } from '../../core/house-register';
+import { HouseRegister, registerKeys } from '../../core/house-register';
 import { SessionStore } from '../../core/session/session.store';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { eventText } from '../../shared/forms/event-value';
 import { FormShell } from '../../shared/forms/form-shell';
-import { toastRefusal } from '../../core/refusal-toast';
+import { RecordAnswer } from '../../core/server-answer';
+import { accepted } from '../../core/refusal';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { TrainingNotice } from '../train-signup/training-notice';
 import { TrainingSignup, ZY_LIST, checkForm } from './train-signup-form';
@@ -75,11 +76,14 @@ export class TrainSignupContentAddPage implements OnInit {
   }
 
   private getEstateList(): void {
-    this.common.get('wuye/wyhouse/getListApp', '', (res) => {
-      if (res.code !== 0) return toastRefusal(this.common, res);
-      const list = res['list'];
-      this.estateList.set(registerKeys(list && typeof list === 'object' ? list : {}));
-    });
+    this.common.get(
+      'wuye/wyhouse/getListApp',
+      '',
+      accepted(this.common, (res: RecordAnswer<'list', HouseRegister>) => {
+        const list = res.list;
+        this.estateList.set(registerKeys(list && typeof list === 'object' ? list : {}));
+      }),
+    );
   }
 
   protected setText(key: TextField, ev: Event): void {
@@ -93,11 +97,15 @@ export class TrainSignupContentAddPage implements OnInit {
       this.common.presentToast(failed);
       return;
     }
-    this.filing.post('wuye/wymessagetrainpeople/save_app', this.form(), '加载中', (res) => {
-      if (res.code !== 0) return toastRefusal(this.common, res);
-      this.common.presentToast('提交成功！');
-      void this.navigation.pop();
-    });
+    this.filing.post(
+      'wuye/wymessagetrainpeople/save_app',
+      this.form(),
+      '加载中',
+      accepted(this.common, () => {
+        this.common.presentToast('提交成功！');
+        void this.navigation.pop();
+      }),
+    );
   }
 
   private patch(values: Partial<TrainingSignup>): void {

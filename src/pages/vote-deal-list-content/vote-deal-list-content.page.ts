@@ -9,7 +9,8 @@ import { CommonService } from '../../core/common.service';
 import { SessionStore } from '../../core/session/session.store';
 import { ErrorSheet, LoadingSheet, NoDataSheet, RefreshButton } from '../../core/status-sheets/status-sheets';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { toastRefusal } from '../../core/refusal-toast';
+import { RecordAnswer } from '../../core/server-answer';
+import { accepted } from '../../core/refusal';
 import { Election, firstPhase, withPeriodTimes } from '../vote-list/election';
 import { Candidate, isShown } from '../vote-people/candidate';
 import { CandidateList } from '../vote-people/candidate-list';
@@ -74,14 +75,18 @@ export class VoteDealListContentPage implements OnInit {
     if (!info) return;
     this.status.set('loading');
     const e = encodeURIComponent;
-    this.common.get(`wuye/wyvote/CandRankByVote_app?vote_id=${e(String(this.data().id))}&user_id=${e(String(info.user_id))}`, -1, (res) => {
-      if (res.code !== 0) {
-        this.status.set('failed');
-        toastRefusal(this.common, res);
-        return;
-      }
-      this.rankVote.set(countedCandidates(res['rankVote'], this.data().totalHouse));
-      this.status.set('loaded');
-    });
+    const path = `wuye/wyvote/CandRankByVote_app?vote_id=${e(String(this.data().id))}&user_id=${e(String(info.user_id))}`;
+    this.common.get(
+      path,
+      -1,
+      accepted(
+        this.common,
+        (res: RecordAnswer<'rankVote', unknown>) => {
+          this.rankVote.set(countedCandidates(res.rankVote, this.data().totalHouse));
+          this.status.set('loaded');
+        },
+        () => this.status.set('failed'),
+      ),
+    );
   }
 }

@@ -6,11 +6,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
-import { ListLoadState } from '../../core/paged-list/paged-list';
+import { OneShotList } from '../../core/paged-list/one-shot-list';
 import { datePart } from '../../core/relative-time';
 import { LoadSheets } from '../../core/status-sheets/status-sheets';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { toastRefusal } from '../../core/refusal-toast';
+import { ListPageAnswer, pageRows } from '../../core/server-answer';
 import { SegmentBar } from '../../shared/segment-bar/segment-bar';
 import { Election, ElectionPhase, betweenPhases, firstPhase } from '../vote-list/election';
 import { VoteCard } from '../vote-list/vote-card';
@@ -47,8 +47,16 @@ export class VoteDealListPage implements OnInit {
 
   protected readonly segments = SEGMENTS;
   protected readonly type = signal('voteOn');
-  protected readonly status = signal<ListLoadState>(0);
   private readonly lists = signal<Record<ElectionPhase, ListedElection[]>>({ publicity: [], voting: [], ended: [] });
+  private readonly list = new OneShotList<ListPageAnswer<Election>>(this.common, (res) => {
+    const lists: Record<ElectionPhase, ListedElection[]> = { publicity: [], voting: [], ended: [] };
+    for (const row of pageRows(res)) {
+      const phase = firstPhase(row);
+      if (phase) lists[phase].push({ e: row, date: datePart(row.createDate) ?? '' });
+    }
+    this.lists.set(lists);
+  });
+  protected readonly status = this.list.status;
   protected readonly segment = computed(() => SEGMENTS.find((s) => s.value === this.type())!);
   /** The selected segment's entries; those between the phases count but get no card. */
   protected readonly entries = computed(() => this.lists()[this.segment().phase]);
@@ -59,23 +67,9 @@ export class VoteDealListPage implements OnInit {
   }
 
   protected getListRequest(): void {
-    this.status.set(0);
-    const path = `wuye/wyvote/list_app?sidx=create_date&order=desc&limit=2000&page=1&estateName=${encodeURIComponent(this.address() ?? '')}`;
-    this.common.get(path, -1, (res) => {
-      if (res.code !== 0) {
-        this.status.set(2);
-        toastRefusal(this.common, res);
-        return;
-      }
-      const lists: Record<ElectionPhase, ListedElection[]> = { publicity: [], voting: [], ended: [] };
-      const rows: Election[] = Array.isArray(res['page']?.list) ? res['page'].list : [];
-      for (const row of rows) {
-        const phase = firstPhase(row);
-        if (phase) lists[phase].push({ e: row, date: datePart(row.createDate) ?? '' });
-      }
-      this.lists.set(lists);
-      this.status.set(1);
-    });
+    this.list.load(
+      `wuye/wyvote/list_app?sidx=create_date&order=desc&limit=2000&page=1&estateName=${encodeURIComponent(this.address() ?? '')}`,
+    );
   }
 
   protected goContent(row: Election): void {

@@ -14,7 +14,8 @@ import { SessionStore } from '../../core/session/session.store';
 import { LoadingSheet } from '../../core/status-sheets/status-sheets';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { eventText } from '../../shared/forms/event-value';
-import { toastRefusal } from '../../core/refusal-toast';
+import { accepted } from '../../core/refusal';
+import { RecordAnswer } from '../../core/server-answer';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { OtherPoll, pollPhase } from '../vote-other/other-poll';
 import { ElectionHead } from '../vote-people/election-head';
@@ -66,19 +67,27 @@ export class VoteOtherPeoplePage implements OnInit {
     const id = encodeURIComponent(String(this.data().voteOtherId));
     const userId = encodeURIComponent(String(info?.user_id ?? ''));
     if (info) {
-      this.common.get(`wuye/wyvoteother/ranks_app/?voteOtherId=${id}&user_id=${userId}`, -1, (res) => {
-        if (res.code !== 0) return toastRefusal(this.common, res);
-        const poll = (res['wyVoteOther'] ?? {}) as Record<string, unknown>;
-        const options = prepareOptions(poll['list'], this.session.currentRoom());
-        this.vote.set(poll);
-        this.rankVote.set(options);
-        if (options.some((o) => Number(o.isVoteOption) > 0)) this.isCheckBox.set(0);
-      });
+      const path = `wuye/wyvoteother/ranks_app/?voteOtherId=${id}&user_id=${userId}`;
+      this.common.get(
+        path,
+        -1,
+        accepted(this.common, (res: RecordAnswer<'wyVoteOther', Record<string, unknown>>) => {
+          const poll = res.wyVoteOther ?? {};
+          const options = prepareOptions(poll['list'], this.session.currentRoom());
+          this.vote.set(poll);
+          this.rankVote.set(options);
+          if (options.some((o) => Number(o.isVoteOption) > 0)) this.isCheckBox.set(0);
+        }),
+      );
     }
-    this.common.get(`wuye/wyvoteothersuggestion/info_app?user_id=${userId}&vote_id=${id}`, -1, (res) => {
-      if (res.code !== 0) return toastRefusal(this.common, res);
-      if (res['wyVoteSuggestion']) this.infoSug.set(res['wyVoteSuggestion']);
-    });
+    const path = `wuye/wyvoteothersuggestion/info_app?user_id=${userId}&vote_id=${id}`;
+    this.common.get(
+      path,
+      -1,
+      accepted(this.common, (res: RecordAnswer<'wyVoteSuggestion', { content?: string }>) => {
+        if (res.wyVoteSuggestion) this.infoSug.set(res.wyVoteSuggestion);
+      }),
+    );
   }
 
   protected downloadAnnex(): void {
@@ -102,11 +111,15 @@ export class VoteOtherPeoplePage implements OnInit {
 
   private voteAll(): void {
     const body = { data: this.rankVote(), isVote: this.vote()['isVote'], user_id: this.session.userInfo()?.user_id };
-    this.sending.post('wuye/wyvoteother/vote_all_app', body, '', (res) => {
-      if (res.code !== 0) return toastRefusal(this.common, res);
-      if (res.msg) this.common.presentToast(res.msg);
-      void this.navigation.pop();
-    });
+    this.sending.post(
+      'wuye/wyvoteother/vote_all_app',
+      body,
+      '',
+      accepted(this.common, (res) => {
+        if (res.msg) this.common.presentToast(res.msg);
+        void this.navigation.pop();
+      }),
+    );
   }
 
   protected setContent(ev: Event): void {
@@ -123,10 +136,14 @@ export class VoteOtherPeoplePage implements OnInit {
       name: '',
       vote_id: String(this.data().voteOtherId),
     };
-    this.sending.post('wuye/wyvoteothersuggestion/save_app', form, '加载中', (res) => {
-      if (res.code !== 0) return toastRefusal(this.common, res);
-      this.common.presentToast('提交成功！');
-      void this.navigation.pop();
-    });
+    this.sending.post(
+      'wuye/wyvoteothersuggestion/save_app',
+      form,
+      '加载中',
+      accepted(this.common, () => {
+        this.common.presentToast('提交成功！');
+        void this.navigation.pop();
+      }),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { ServerAnswer } from '../../core/server-answer';
+import { RecordAnswer, ServerAnswer } from '../../core/server-answer';
 import { Election, ElectionPhase, firstPhase, withPeriodTimes } from '../vote-list/election';
 import { Candidate, Choice, choiceList, isShown, leaderFirst, twoDecimals } from './candidate';
 
@@ -64,11 +64,16 @@ export interface BallotState {
   ballotAccepted: boolean;
 }
 
+/** The answers of the ballot's requests, each reading its own fields. */
+export type BallotAnswer = RecordAnswer<'rankVote', Candidate[]> &
+  RecordAnswer<'wyVoteSuggestion', { content?: unknown }> &
+  RecordAnswer<'vote' | 'rules', { status?: unknown }> & { vote_else?: unknown };
+
 export type Request = 'candidates' | 'voteElse' | 'suggestion' | 'opinions' | 'register' | 'ballot' | 'drafts';
 
 export type BallotEvent =
   | { type: 'open' }
-  | { type: 'answer'; request: Request; answer: ServerAnswer }
+  | { type: 'answer'; request: Request; answer: BallotAnswer }
   | { type: 'retryCandidates' }
   | { type: 'content'; index: number; text: string }
   | { type: 'contentGs'; text: string }
@@ -241,7 +246,7 @@ function refused(s: BallotState, answer: ServerAnswer, next: Partial<BallotState
   return [{ ...s, ...next }, answer.msg ? [{ kind: 'toast', text: answer.msg }] : []];
 }
 
-function answered(s: BallotState, request: Request, a: ServerAnswer): Step {
+function answered(s: BallotState, request: Request, a: BallotAnswer): Step {
   const ok = a.code === 0;
   switch (request) {
     case 'candidates':
@@ -249,7 +254,7 @@ function answered(s: BallotState, request: Request, a: ServerAnswer): Step {
     case 'voteElse':
       return ok ? [draftRecord(s, a), []] : refused(s, a);
     case 'suggestion': {
-      const content = a['wyVoteSuggestion']?.content;
+      const content = a.wyVoteSuggestion?.content;
       if (!ok) return refused(s, a);
       return [typeof content === 'string' ? { ...s, contentGs: content } : s, []];
     }
@@ -268,8 +273,8 @@ function answered(s: BallotState, request: Request, a: ServerAnswer): Step {
   }
 }
 
-function candidatesArrived(s: BallotState, a: ServerAnswer): Step {
-  const rows: Candidate[] = Array.isArray(a['rankVote']) ? a['rankVote'] : [];
+function candidatesArrived(s: BallotState, a: BallotAnswer): Step {
+  const rows: Candidate[] = Array.isArray(a.rankVote) ? a.rankVote : [];
   const room = s.voter.room;
   const same = (x: unknown) => x !== undefined && x !== null && String(x) === String(room ?? '');
   const officials = rows.filter((r) => r.candidate_type === 0);
@@ -295,12 +300,12 @@ function candidatesArrived(s: BallotState, a: ServerAnswer): Step {
 }
 
 /** Only the server's record of the draft votes says whether they were cast. */
-function draftRecord(s: BallotState, a: ServerAnswer): BallotState {
-  const vote_else = a['vote_else'] === 1 || s.isDraftVote.vote_else === 1 ? 1 : 0;
-  const both = a['vote'] && a['rules'];
+function draftRecord(s: BallotState, a: BallotAnswer): BallotState {
+  const vote_else = a.vote_else === 1 || s.isDraftVote.vote_else === 1 ? 1 : 0;
+  const { vote, rules } = a;
   return {
     ...s,
-    isDraftVote: { vote_else, vote: both ? a['vote'].status : 3, rules: both ? a['rules'].status : 3 },
+    isDraftVote: { vote_else, vote: vote && rules ? vote.status : 3, rules: vote && rules ? rules.status : 3 },
   };
 }
 

@@ -10,7 +10,8 @@ import { HouseRegister, PickerAction, RoomChoice } from '../../core/house-regist
 import { SessionStore } from '../../core/session/session.store';
 import { ErrorSheet, LoadingSheet, NoDataSheet, RefreshButton } from '../../core/status-sheets/status-sheets';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { toastRefusal } from '../../core/refusal-toast';
+import { accepted } from '../../core/refusal';
+import { RecordAnswer } from '../../core/server-answer';
 import { Election } from '../vote-list/election';
 import { BallotEvent, BallotState, Effect, initialState, othersLocked, reduce } from './ballot-machine';
 import { CandidateList } from './candidate-list';
@@ -99,11 +100,7 @@ export class VotePeoplePage implements OnInit {
   /** The room of an alternative person: a room of the current house's estate, through the room picker. */
   protected chooseRoom(index: number): void {
     if (othersLocked(this.state())) return;
-    this.common.get('wuye/wyhouse/getListApp', '', (res) => {
-      if (res.code !== 0) {
-        toastRefusal(this.common, res);
-        return;
-      }
+    const answered = accepted(this.common, (res: RecordAnswer<'list', HouseRegister>) => {
       const house = this.session.currentHouse();
       if (!house) {
         this.common.presentToast('无法获取到房号，请检查网络');
@@ -113,8 +110,9 @@ export class VotePeoplePage implements OnInit {
         if (!label) throw new Error('no room');
         this.dispatch({ type: 'room', index, label, houseId: String((payload as RoomChoice).house_id) });
       };
-      const register = (res['list'] ?? {}) as HouseRegister;
+      const register = res.list ?? {};
       void this.navigation.push('HouseNumChoosePage', { data: register[house.esta] ?? {}, action });
     });
+    this.common.get('wuye/wyhouse/getListApp', '', answered);
   }
 }

@@ -12,7 +12,7 @@ import { CommonService } from '../../core/common.service';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { eventText } from '../../shared/forms/event-value';
 import { FormShell } from '../../shared/forms/form-shell';
-import { toastRefusal } from '../../core/refusal-toast';
+import { accepted } from '../../core/refusal';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { PropertyPhoneRecord } from '../wy-tel/phone-record';
 import { telForm } from './tel-form';
@@ -46,10 +46,14 @@ export class WyTelUpdatePage implements OnInit {
   }
 
   protected submit(): void {
-    this.filing.post('wuye/wypropertytel/update_app', this.form(), '加载中', (res) => {
-      if (res.code !== 0) return toastRefusal(this.common, res);
-      this.common.presentToast('修改成功！');
-      void this.navigation.pop();
-    });
+    this.filing.post(
+      'wuye/wypropertytel/update_app',
+      this.form(),
+      '加载中',
+      accepted(this.common, () => {
+        this.common.presentToast('修改成功！');
+        void this.navigation.pop();
+      }),
+    );
   }
 }

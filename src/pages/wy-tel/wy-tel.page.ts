@@ -11,12 +11,13 @@ import { call, createOutline } from 'ionicons/icons';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { EstateRecord } from '../../core/estate-lookup';
-import { ListLoadState } from '../../core/paged-list/paged-list';
+import { OneShotList } from '../../core/paged-list/one-shot-list';
+import { ListPageAnswer, RecordAnswer, pageRows } from '../../core/server-answer';
 import { SessionStore } from '../../core/session/session.store';
 import { isOfficial } from '../../core/session/user-types';
 import { ErrorSheet, LoadingSheet, RefreshButton } from '../../core/status-sheets/status-sheets';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { toastRefusal } from '../../core/refusal-toast';
+import { accepted } from '../../core/refusal';
 import { telHref } from '../../shared/tel-link/tel-link';
 import { PropertyPhoneRecord } from './phone-record';
 
@@ -63,8 +64,11 @@ export class WyTelPage implements OnInit {
 
   private readonly record = signal<PropertyPhoneRecord>(NO_RECORD);
   private readonly estateCompany = signal<string | null>(null);
-  private loads = 0;
-  protected readonly status = signal<ListLoadState>(0);
+  // The page asks twice on its first display; only the newest answer counts.
+  private readonly phones = new OneShotList<RecordAnswer<'page', PropertyPhoneRecord>>(this.common, (res) => {
+    if (res.page) this.record.set(res.page);
+  });
+  protected readonly status = this.phones.status;
   protected readonly userType = signal(0);
 
   /** The record as shown: always the page's estate name, and the estate record's company when it names one. */
@@ -110,29 +114,20 @@ export class WyTelPage implements OnInit {
   }
 
   protected getTel(): void {
-    this.status.set(0);
-    // The page asks twice on its first display; only the newest answer counts.
-    const load = ++this.loads;
-    const name = encodeURIComponent(this.address() ?? '');
-    this.common.get(`wuye/wypropertytel/list_app?estateName=${name}`, -1, (res) => {
-      if (load !== this.loads) return;
-      if (res.code !== 0) {
-        this.status.set(2);
-        toastRefusal(this.common, res);
-        return;
-      }
-      if (res['page']) this.record.set(res['page'] as PropertyPhoneRecord);
-      this.status.set(1);
-    });
+    this.phones.load(`wuye/wypropertytel/list_app?estateName=${encodeURIComponent(this.address() ?? '')}`);
   }
 
   private getCompany(): void {
     const name = encodeURIComponent(this.address() ?? '');
-    this.common.get(`wuye/wyhousingestate/list_app?estate_name=${name}`, -1, (res) => {
-      if (res.code !== 0) return toastRefusal(this.common, res);
-      const first = (res['page']?.list as EstateRecord[] | undefined)?.[0];
-      if (first && first.company !== null && first.company !== undefined) this.estateCompany.set(String(first.company));
-    });
+    const path = `wuye/wyhousingestate/list_app?estate_name=${name}`;
+    this.common.get(
+      path,
+      -1,
+      accepted(this.common, (res: ListPageAnswer<EstateRecord>) => {
+        const first = pageRows(res)[0];
+        if (first && first.company !== null && first.company !== undefined) this.estateCompany.set(String(first.company));
+      }),
+    );
   }
 
   protected updateTel(): void {

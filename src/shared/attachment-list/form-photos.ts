@@ -1,6 +1,8 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { CommonService } from '../../core/common.service';
 import { EventBus } from '../../core/event-bus';
+import { accepted } from '../../core/refusal';
+import { UploadAnswer } from '../../core/server-answer';
 import { PicturesUploadService } from '../../core/pictures-upload.service';
 import { AttachmentList } from './attachment-list';
 
@@ -30,12 +32,12 @@ export class FormPhotos extends AttachmentList {
 
   /** The camera icon: the sheet, then the upload of the chosen photo. */
   choose(): void {
+    const stored = accepted(this.common, (res: UploadAnswer) => this.add(res.image));
     void this.upload.choose(this.api, {
       owner: this.owner,
       started: () => this.inFlight.update((n) => n + 1),
       success: (res) => {
-        if (res.code === 0) this.add(res['image']);
-        else if (res.msg) this.common.presentToast(res.msg);
+        stored(res);
         this.settled();
       },
       error: () => {

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
-import { toastRefusal } from '../../core/refusal-toast';
+import { accepted } from '../../core/refusal';
 import { SubmitOnce } from './submit-once';
 
 /** A failing check: the field is the empty text (blanks pass). */
@@ -25,10 +25,14 @@ export class HandlingStep {
       this.common.presentToast(failed[1]);
       return;
     }
-    this.filing.post(this.path, body(), '加载中', (res) => {
-      if (res.code !== 0) return toastRefusal(this.common, res);
-      if (res.msg) this.common.presentToast(res.msg);
-      void this.navigation.pop();
-    });
+    this.filing.post(
+      this.path,
+      body(),
+      '加载中',
+      accepted(this.common, (res) => {
+        if (res.msg) this.common.presentToast(res.msg);
+        void this.navigation.pop();
+      }),
+    );
   }
 }

@@ -18,10 +18,10 @@ export class SubmitOnce {
 
   readonly pending = computed(() => this.sentIn() === this.session.endings());
 
-  post(path: string, body: unknown, loading: Loading, done: (answer: ServerAnswer) => void): void {
+  post<A extends ServerAnswer = ServerAnswer>(path: string, body: unknown, loading: Loading, done: (answer: A) => void): void {
     if (this.pending()) return;
     this.sentIn.set(this.session.endings());
-    const sent = this.common.post(path, body, loading, (res) => {
+    const sent = this.common.post<A>(path, body, loading, (res) => {
       this.sentIn.set(null);
       done(res);
     });

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { CommonService } from '../../core/common.service';
 import { EstateRecord, lookupEstate } from '../../core/estate-lookup';
 import { SessionStore } from '../../core/session/session.store';
-import { toastRefusal } from '../../core/refusal-toast';
+import { accepted } from '../../core/refusal';
 
 /**
  * The estate record of the current house (else of the estate of the user's
@@ -22,9 +22,10 @@ export class CurrentHouse {
   lookupEstate(fill: (estate: EstateRecord) => void): void {
     const name = this.session.estateName();
     if (name === undefined) return;
-    lookupEstate(this.common, name, (estate, answer) => {
-      if (answer.code !== 0) return toastRefusal(this.common, answer);
-      if (estate) fill(estate);
-    });
+    lookupEstate(this.common, name, (estate, answer) =>
+      accepted(this.common, () => {
+        if (estate) fill(estate);
+      })(answer),
+    );
   }
 }

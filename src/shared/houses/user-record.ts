@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { CommonService } from '../../core/common.service';
 import { UserRecord } from '../../core/session/session-records';
 import { SessionStore } from '../../core/session/session.store';
-import { toastRefusal } from '../../core/refusal-toast';
+import { accepted } from '../../core/refusal';
+import { RecordAnswer } from '../../core/server-answer';
 
 /** The user record again from the server, with the houses as they stand now. */
 @Injectable({ providedIn: 'root' })
@@ -17,11 +18,15 @@ export class UserRecordRefresh {
    */
   refresh(done: (user: UserRecord | undefined) => void, userId: unknown = this.session.user()?.userId): void {
     if (userId === undefined || userId === null) return;
-    this.common.get(`sys/user/info_app/${encodeURIComponent(String(userId))}`, -1, (res) => {
-      if (res.code !== 0) return toastRefusal(this.common, res);
-      const user = res['user'] as UserRecord | undefined;
-      this.session.setUser(user);
-      done(user);
-    });
+    const path = `sys/user/info_app/${encodeURIComponent(String(userId))}`;
+    this.common.get(
+      path,
+      -1,
+      accepted(this.common, (res: RecordAnswer<'user', UserRecord>) => {
+        const user = res.user as UserRecord | undefined;
+        this.session.setUser(user);
+        done(user);
+      }),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { CommonService } from '../../core/common.service';
-import { toastRefusal } from '../../core/refusal-toast';
+import { toastRefusal } from '../../core/refusal';
+import { RecordAnswer } from '../../core/server-answer';
 import { ratedScore } from '../star-rating/star-rating';
 
 /**
@@ -27,7 +28,7 @@ export class RatedRecord<T extends { score?: unknown }> {
     this.record.set(this.fromServer ?? det ?? ({} as T));
     const seq = ++this.seq;
     this.reloading.set(true);
-    this.common.get(this.path(this.record()), -1, (res) => {
+    this.common.get<RecordAnswer<string, unknown>>(this.path(this.record()), -1, (res) => {
       if (seq !== this.seq) return;
       this.reloading.set(false);
       const found: unknown = res[this.key];

@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { IonBackButton } from '../back-button/back-button';
-import { toastRefusal } from '../../core/refusal-toast';
+import { accepted } from '../../core/refusal';
 import { SubmitOnce } from '../forms/submit-once';
 import { RatingCardComponent } from './rating-card.component';
 
@@ -43,10 +43,14 @@ export abstract class RatingPage<T, Body> {
     const id = this.recordId(this.det());
     if (this.star() === 0) return this.common.presentToast('请选择评分！');
     if (id === undefined || id === null || id === '' || id === 0) return this.common.presentToast('评分失败！');
-    this.rating.post(this.path, this.body(this.star(), this.feedback(), id), '加载中', (res) => {
-      if (res.code !== 0) return toastRefusal(this.common, res);
-      this.common.presentToast('评价成功！');
-      void this.navigation.pop();
-    });
+    this.rating.post(
+      this.path,
+      this.body(this.star(), this.feedback(), id),
+      '加载中',
+      accepted(this.common, () => {
+        this.common.presentToast('评价成功！');
+        void this.navigation.pop();
+      }),
+    );
   }
 }

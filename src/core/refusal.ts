@@ -1,0 +1,30 @@
+import { ServerAnswer } from './server-answer';
+
+interface Toaster {
+  presentToast(text: string): void;
+}
+
+/**
+ * The toast of a refused answer: the server's `msg`. A failed transfer has
+ * none (the request service has already said "请求失败，请检查网络！").
+ */
+export function toastRefusal(common: Toaster, answer: ServerAnswer): void {
+  if (answer.msg) common.presentToast(answer.msg);
+}
+
+/**
+ * The refusal rule of every request: an answer with a code other than 0 is
+ * toasted (see `toastRefusal`) and goes to `refused`, when given; an
+ * accepted one goes to `ok`.
+ */
+export function accepted<A extends ServerAnswer>(
+  common: Toaster,
+  ok: (answer: A) => void,
+  refused?: (answer: A) => void,
+): (answer: A) => void {
+  return (answer) => {
+    if (answer.code === 0) return ok(answer);
+    toastRefusal(common, answer);
+    refused?.(answer);
+  };
+}

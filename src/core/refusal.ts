@@ -1,4 +1,5 @@
-import { ServerAnswer } from './server-answer';
+import type { CommonService } from './common.service';
+import { Loading, ServerAnswer } from './server-answer';
 
 interface Toaster {
   presentToast(text: string): void;
@@ -27,4 +28,25 @@ export function accepted<A extends ServerAnswer>(
     toastRefusal(common, answer);
     refused?.(answer);
   };
+}
+
+/** A GET under the refusal rule: only an accepted answer reaches `ok`. */
+export function getAccepted<A extends ServerAnswer>(
+  common: CommonService,
+  path: string,
+  loading: Loading,
+  ok: (answer: A) => void,
+): boolean {
+  return common.get<A>(path, loading, accepted(common, ok));
+}
+
+/** A POST under the refusal rule: only an accepted answer reaches `ok`. */
+export function postAccepted<A extends ServerAnswer>(
+  common: CommonService,
+  path: string,
+  body: unknown,
+  loading: Loading,
+  ok: (answer: A) => void,
+): boolean {
+  return common.post<A>(path, body, loading, accepted(common, ok));
 }

@@ -6,7 +6,7 @@ import { RecordAnswer } from '../../core/server-answer';
 import { UserInfoRecord, UserTypeRecord, userTypeCode } from '../../core/session/session-records';
 import { SessionStore } from '../../core/session/session.store';
 import { isOwner } from '../../core/session/user-types';
-import { accepted } from '../../core/refusal';
+import { accepted, getAccepted } from '../../core/refusal';
 import { MessageRecord, MessageRow } from '../../domain/messages/message-record';
 
 /** Withdrawn or deleted notices stay in the answer but are never shown. */
@@ -56,10 +56,8 @@ export class MessageService {
   getMessageNum(): void {
     const t = this.audience();
     if (!t) return;
-    this.common.get(
-      `wuye/wymessage/list_app_num?${messageQuery(t)}`,
-      '-1',
-      accepted(this.common, (res: RecordAnswer<'page', number>) => this.events.publish('num:change', Number(res.page) || 0, Date.now())),
+    getAccepted(this.common, `wuye/wymessage/list_app_num?${messageQuery(t)}`, '-1', (res: RecordAnswer<'page', number>) =>
+      this.events.publish('num:change', Number(res.page) || 0, Date.now()),
     );
   }
 

@@ -8,7 +8,7 @@ import { EventBus } from '../../core/event-bus';
 import { houseById, houseLabel } from '../../core/session/session-records';
 import { SessionStore } from '../../core/session/session.store';
 import { isOwner } from '../../core/session/user-types';
-import { accepted } from '../../core/refusal';
+import { getAccepted } from '../../core/refusal';
 import { RecordAnswer } from '../../core/server-answer';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { MessageRecord } from '../../domain/messages/message-record';
@@ -82,10 +82,8 @@ export class HomePage extends TabRootPage {
   private getMessage(): void {
     const path = this.messages.listPath(1, 5);
     if (!path) return;
-    this.common.get(
-      path,
-      -1,
-      accepted(this.common, (res: RecordAnswer<'page', MessageRecord[]>) => this.newsList.set(Array.isArray(res.page) ? res.page : [])),
+    getAccepted(this.common, path, -1, (res: RecordAnswer<'page', MessageRecord[]>) =>
+      this.newsList.set(Array.isArray(res.page) ? res.page : []),
     );
   }
 

@@ -14,7 +14,6 @@ import { CommonService } from '../../core/common.service';
 import { CodeCountdown } from '../../shared/code-request/code-countdown';
 import { sendCode } from '../../shared/code-request/code-request';
 import { eventText } from '../../shared/forms/event-value';
-import { accepted } from '../../core/refusal';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { PASSWORD_FIELDS, PasswordField, checkForm, fieldTip } from './change-password-fields';
 
@@ -69,15 +68,10 @@ export class ChangePasswordPage {
       this.common.presentToast(refusal);
       return;
     }
-    this.filing.post(
-      'sys/user/update_password_app',
-      { ...form },
-      '加载中',
-      accepted(this.common, () => {
-        this.changed = true;
-        this.common.presentToast('修改成功！');
-        void this.navigation.pop();
-      }),
-    );
+    this.filing.postAccepted('sys/user/update_password_app', { ...form }, '加载中', () => {
+      this.changed = true;
+      this.common.presentToast('修改成功！');
+      void this.navigation.pop();
+    });
   }
 }

@@ -22,7 +22,7 @@ import { EventBus } from '../../core/event-bus';
 import { OVERLAY_UI } from '../../core/overlay-ui';
 import { HouseRecord, houseLabel, sameId } from '../../core/session/session-records';
 import { SessionStore } from '../../core/session/session.store';
-import { accepted } from '../../core/refusal';
+import { postAccepted } from '../../core/refusal';
 import { UserRecordRefresh } from '../../shared/houses/user-record';
 import { afterHouseDeleted } from './house-deletion';
 
@@ -96,21 +96,16 @@ export class ChooseHousePPage implements OnInit {
   }
 
   private sendDelete(house: HouseRecord, index: number): void {
-    this.common.post(
-      'sys/delete_house_app',
-      house,
-      -1,
-      accepted(this.common, (res) => {
-        const remaining = this.houseList().filter((_, i) => i !== index);
-        this.houseList.set(remaining);
-        const next = afterHouseDeleted(this.session.user(), this.session.currentHouse(), house, remaining);
-        if (next.user) this.session.setUser(next.user);
-        if (next.current !== undefined) {
-          this.session.setCurrentHouse(next.current);
-          this.nowHouse.set(next.current?.room);
-        }
-        if (res.msg) this.common.presentToast(res.msg);
-      }),
-    );
+    postAccepted(this.common, 'sys/delete_house_app', house, -1, (res) => {
+      const remaining = this.houseList().filter((_, i) => i !== index);
+      this.houseList.set(remaining);
+      const next = afterHouseDeleted(this.session.user(), this.session.currentHouse(), house, remaining);
+      if (next.user) this.session.setUser(next.user);
+      if (next.current !== undefined) {
+        this.session.setCurrentHouse(next.current);
+        this.nowHouse.set(next.current?.room);
+      }
+      if (res.msg) this.common.presentToast(res.msg);
+    });
   }
 }

@@ -13,7 +13,6 @@ import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { SessionStore } from '../../core/session/session.store';
 import { UserInfoRecord } from '../../core/session/session-records';
-import { accepted } from '../../core/refusal';
 import { eventText } from '../../shared/forms/event-value';
 import { FormShell } from '../../shared/forms/form-shell';
 import { SubmitOnce } from '../../shared/forms/submit-once';
@@ -65,15 +64,10 @@ export class ComplaintSuggestionAdvicePage implements OnInit {
       this.common.presentToast(failed);
       return;
     }
-    this.filing.post(
-      'wuye/wyadvise/save_app',
-      body,
-      '加载中',
-      accepted(this.common, () => {
-        this.common.presentToast('提交成功！');
-        void this.navigation.pop();
-      }),
-    );
+    this.filing.postAccepted('wuye/wyadvise/save_app', body, '加载中', () => {
+      this.common.presentToast('提交成功！');
+      void this.navigation.pop();
+    });
   }
 
   private patch(values: Partial<SuggestionForm>): void {

@@ -17,7 +17,6 @@ import { CommonService } from '../../core/common.service';
 import { SessionStore } from '../../core/session/session.store';
 import { UserInfoRecord } from '../../core/session/session-records';
 import { FormPhotos } from '../../shared/attachment-list/form-photos';
-import { accepted } from '../../core/refusal';
 import { ComplaintTargets, ComplaintTypes } from '../../shared/complaint/complaint-record';
 import { eventText } from '../../shared/forms/event-value';
 import { FormPhotoBlock } from '../../shared/forms/form-photo-block';
@@ -114,15 +113,10 @@ export class ComplaintSuggestionPage implements OnInit {
       this.common.presentToast(failed);
       return;
     }
-    this.filing.post(
-      'wuye/wyproposal/save_app',
-      body,
-      '加载中',
-      accepted(this.common, () => {
-        this.common.presentToast('提交成功！');
-        void this.navigation.pop();
-      }),
-    );
+    this.filing.postAccepted('wuye/wyproposal/save_app', body, '加载中', () => {
+      this.common.presentToast('提交成功！');
+      void this.navigation.pop();
+    });
   }
 
   private patch(values: Partial<ComplaintForm>): void {

@@ -18,7 +18,6 @@ import { DoorplateMap, HouseRegister, PickerAction, RoomChoice } from '../../cor
 import { SessionStore } from '../../core/session/session.store';
 import { eventText } from '../../shared/forms/event-value';
 import { RecordAnswer } from '../../core/server-answer';
-import { accepted } from '../../core/refusal';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { UserRecordRefresh } from '../../shared/houses/user-record';
 import { CertificationForm, TypedField, checkForm, emptyForm, fieldTip, readyToSend } from './certification-form';
@@ -104,15 +103,10 @@ export class HouseCentificationPage {
       return;
     }
     const path = 'sys/centification_house_app';
-    this.filing.post(
-      path,
-      this.form(),
-      '加载中',
-      accepted(this.common, (res: RecordAnswer<'userType', { userId?: unknown }>) => {
-        this.common.presentToast('验证成功！');
-        if (res.userType) this.refreshSession(res.userType);
-      }),
-    );
+    this.filing.postAccepted(path, this.form(), '加载中', (res: RecordAnswer<'userType', { userId?: unknown }>) => {
+      this.common.presentToast('验证成功！');
+      if (res.userType) this.refreshSession(res.userType);
+    });
   }
 
   /** The new house is on the server; the session takes the user record again and its first house. */

@@ -14,7 +14,7 @@ import { HouseRegister, PickerAction, registerKeys } from '../../core/house-regi
 import { NoDataSheet } from '../../core/status-sheets/status-sheets';
 import { narrowByText } from '../area-estate-list/name-search';
 import { RecordAnswer } from '../../core/server-answer';
-import { accepted } from '../../core/refusal';
+import { getAccepted } from '../../core/refusal';
 import { SearchBar } from '../../shared/search-bar/search-bar';
 
 /** Picks an estate out of the house register; hands the whole register to the opener. */
@@ -41,14 +41,10 @@ export class HouseEstateChoosePage implements OnInit {
   protected readonly focusList = computed(() => narrowByText(registerKeys(this.data()), this.query(), (name) => name));
 
   ngOnInit(): void {
-    this.common.get(
-      'wuye/wyhouse/getListApp',
-      '',
-      accepted(this.common, (res: RecordAnswer<'list', HouseRegister>) => {
-        const list = res.list;
-        this.data.set(list && typeof list === 'object' ? list : {});
-      }),
-    );
+    getAccepted(this.common, 'wuye/wyhouse/getListApp', '', (res: RecordAnswer<'list', HouseRegister>) => {
+      const list = res.list;
+      this.data.set(list && typeof list === 'object' ? list : {});
+    });
   }
 
   protected getItems(text: string): void {

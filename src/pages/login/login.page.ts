@@ -16,7 +16,6 @@ import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CodeCountdown } from '../../shared/code-request/code-countdown';
 import { sendCode } from '../../shared/code-request/code-request';
 import { eventText } from '../../shared/forms/event-value';
-import { accepted } from '../../core/refusal';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 
 type Mode = 1 | 2 | 3;
@@ -110,12 +109,7 @@ export class LoginPage {
     if (!this.canSubmit()) return;
     const mode = this.mode();
     const body = Object.fromEntries(mode.fields.map((f) => [f.key, this.values()[f.key]]));
-    this.filing.post(
-      mode.path,
-      body,
-      '登陆中',
-      accepted(this.common, (res: ServerAnswer & LoginAnswer) => this.loggedIn(res)),
-    );
+    this.filing.postAccepted(mode.path, body, '登陆中', (res: ServerAnswer & LoginAnswer) => this.loggedIn(res));
   }
 
   private loggedIn(res: ServerAnswer & LoginAnswer): void {

@@ -10,7 +10,7 @@ import { RecordGroups } from '../my-property/record-groups';
 import { RecordRow } from '../../shared/records/record-text';
 import { COMPANY_GROUPS, CompanyRecord, servedEstatesText } from './company-record';
 import { RecordAnswer } from '../../core/server-answer';
-import { accepted } from '../../core/refusal';
+import { getAccepted } from '../../core/refusal';
 
 /** A property company's record, with the estates it serves fetched on opening. */
 @Component({
@@ -49,10 +49,6 @@ export class MyPropertyCompanyPage implements OnInit {
     const name = this.data()?.company;
     if (typeof name !== 'string' || name === '') return;
     const path = `wuye/wycompany/queryComByEst_app/${encodeURIComponent(name)}`;
-    this.common.get(
-      path,
-      -1,
-      accepted(this.common, (res: RecordAnswer<'WCSGList', unknown>) => this.est.set(res.WCSGList)),
-    );
+    getAccepted(this.common, path, -1, (res: RecordAnswer<'WCSGList', unknown>) => this.est.set(res.WCSGList));
   }
 }

@@ -18,7 +18,7 @@ import { CompanyRecord } from '../my-property-company/company-record';
 import { ManagerRecord } from '../my-property-people/manager-record';
 import { COMPANY_CARD, ESTATE_HALF, MANAGER_HALF, Overview } from './overview-rows';
 import { startMonth } from '../../shared/records/record-text';
-import { accepted } from '../../core/refusal';
+import { getAccepted } from '../../core/refusal';
 
 addIcons({ 'chevron-forward': chevronForward });
 
@@ -72,24 +72,16 @@ export class MyPropertyPage implements OnInit {
 
   private getListCompany(name: string | number): void {
     const path = `wuye/wycompany/infoC_app/${encodeURIComponent(String(name))}`;
-    this.common.get(
-      path,
-      -1,
-      accepted(this.common, (res: RecordAnswer<'wyCompany', CompanyRecord>) => this.focusCompany.set(res.wyCompany ?? null)),
-    );
+    getAccepted(this.common, path, -1, (res: RecordAnswer<'wyCompany', CompanyRecord>) => this.focusCompany.set(res.wyCompany ?? null));
   }
 
   private getListPeople(name: string | number): void {
     const path = `wuye/wymanager/infoC_app/${encodeURIComponent(String(name))}`;
-    this.common.get(
-      path,
-      -1,
-      accepted(this.common, (res: RecordAnswer<'wyManager', ManagerRecord>) => {
-        const manager = res.wyManager ?? null;
-        const month = startMonth(manager?.startDate);
-        this.focusManager.set(manager && month !== undefined ? { ...manager, startDateTime: month } : manager);
-      }),
-    );
+    getAccepted(this.common, path, -1, (res: RecordAnswer<'wyManager', ManagerRecord>) => {
+      const manager = res.wyManager ?? null;
+      const month = startMonth(manager?.startDate);
+      this.focusManager.set(manager && month !== undefined ? { ...manager, startDateTime: month } : manager);
+    });
   }
 
   protected goContent(): void {

@@ -17,7 +17,6 @@ import { IonBackButton } from '../../shared/back-button/back-button';
 import { eventText } from '../../shared/forms/event-value';
 import { FormPhotoBlock } from '../../shared/forms/form-photo-block';
 import { FormShell } from '../../shared/forms/form-shell';
-import { accepted } from '../../core/refusal';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { CurrentHouse } from '../../shared/houses/current-house';
 import { RepairKind } from '../property-repaire-list/repair-record';
@@ -100,15 +99,10 @@ export class PropertyRepaireServicePage implements OnInit {
     };
     const failed = checkReport(report, this.photos.count());
     if (failed) return this.common.presentToast(failed);
-    this.filing.post(
-      'wuye/wyrepair/save_app',
-      report,
-      '加载中',
-      accepted(this.common, () => {
-        this.common.presentToast('提交成功！');
-        void this.navigation.pop();
-      }),
-    );
+    this.filing.postAccepted('wuye/wyrepair/save_app', report, '加载中', () => {
+      this.common.presentToast('提交成功！');
+      void this.navigation.pop();
+    });
   }
 
   private patch(values: Partial<RepairReport>): void {

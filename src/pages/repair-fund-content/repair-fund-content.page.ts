@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonService } from '../../core/common.service';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { RecordAnswer } from '../../core/server-answer';
-import { accepted } from '../../core/refusal';
+import { getAccepted } from '../../core/refusal';
 import { FUND_CAPTIONS, FundField, RepairFundRecord, fundText } from './fund-figures';
 
 /** The repair fund of one estate: read once when the page opens; every value "-" until it arrives. */
@@ -34,14 +34,10 @@ export class RepairFundContentPage implements OnInit {
     // Without an estate there is nothing to ask for; a loose server would answer with some other one.
     if (!estate) return;
     const path = `wuye/wyfund/list_app?estateName=${encodeURIComponent(estate)}`;
-    this.common.get(
-      path,
-      -1,
-      accepted(this.common, (res: RecordAnswer<'page', RepairFundRecord>) => {
-        const page = res.page;
-        this.record.set(page && typeof page === 'object' ? page : null);
-      }),
-    );
+    getAccepted(this.common, path, -1, (res: RecordAnswer<'page', RepairFundRecord>) => {
+      const page = res.page;
+      this.record.set(page && typeof page === 'object' ? page : null);
+    });
   }
 
   protected value(field: FundField): string {

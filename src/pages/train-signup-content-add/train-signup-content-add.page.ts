@@ -18,7 +18,7 @@ import { IonBackButton } from '../../shared/back-button/back-button';
 import { eventText } from '../../shared/forms/event-value';
 import { FormShell } from '../../shared/forms/form-shell';
 import { RecordAnswer } from '../../core/server-answer';
-import { accepted } from '../../core/refusal';
+import { getAccepted } from '../../core/refusal';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { TrainingNotice } from '../train-signup/training-notice';
 import { TrainingSignup, ZY_LIST, checkForm } from './train-signup-form';
@@ -76,14 +76,10 @@ export class TrainSignupContentAddPage implements OnInit {
   }
 
   private getEstateList(): void {
-    this.common.get(
-      'wuye/wyhouse/getListApp',
-      '',
-      accepted(this.common, (res: RecordAnswer<'list', HouseRegister>) => {
-        const list = res.list;
-        this.estateList.set(registerKeys(list && typeof list === 'object' ? list : {}));
-      }),
-    );
+    getAccepted(this.common, 'wuye/wyhouse/getListApp', '', (res: RecordAnswer<'list', HouseRegister>) => {
+      const list = res.list;
+      this.estateList.set(registerKeys(list && typeof list === 'object' ? list : {}));
+    });
   }
 
   protected setText(key: TextField, ev: Event): void {
@@ -97,15 +93,10 @@ export class TrainSignupContentAddPage implements OnInit {
       this.common.presentToast(failed);
       return;
     }
-    this.filing.post(
-      'wuye/wymessagetrainpeople/save_app',
-      this.form(),
-      '加载中',
-      accepted(this.common, () => {
-        this.common.presentToast('提交成功！');
-        void this.navigation.pop();
-      }),
-    );
+    this.filing.postAccepted('wuye/wymessagetrainpeople/save_app', this.form(), '加载中', () => {
+      this.common.presentToast('提交成功！');
+      void this.navigation.pop();
+    });
   }
 
   private patch(values: Partial<TrainingSignup>): void {

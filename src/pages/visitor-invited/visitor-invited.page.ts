@@ -18,7 +18,6 @@ import { SessionStore } from '../../core/session/session.store';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { eventText } from '../../shared/forms/event-value';
 import { FormShell } from '../../shared/forms/form-shell';
-import { accepted } from '../../core/refusal';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { cityDay } from './city-day';
 import { checkInvitation } from './invitation-checks';
@@ -143,15 +142,10 @@ export class VisitorInvitedPage implements OnInit {
       scan_num: passNumber(),
       house_name: choose.userHouse,
     };
-    this.filing.post(
-      'wuye/wyvisitor/save_app',
-      saved,
-      -1,
-      accepted(this.common, () => {
-        this.common.presentToast('通行证已保存！');
-        void this.navigation.push('VisitorScanPage', { form: saved, house_choose: choose });
-      }),
-    );
+    this.filing.postAccepted('wuye/wyvisitor/save_app', saved, -1, () => {
+      this.common.presentToast('通行证已保存！');
+      void this.navigation.push('VisitorScanPage', { form: saved, house_choose: choose });
+    });
   }
 
   private patch(values: Partial<VisitorPassForm>): void {

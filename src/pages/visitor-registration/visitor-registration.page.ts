@@ -24,7 +24,7 @@ import { sameId } from '../../core/session/session-records';
 import { SessionStore } from '../../core/session/session.store';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { eventValue } from '../../shared/forms/event-value';
-import { accepted } from '../../core/refusal';
+import { postAccepted } from '../../core/refusal';
 import { cityDay } from '../visitor-invited/city-day';
 import { SEX_TEXT, VisitorPass } from '../visitor-invited/visitor-pass';
 import { VisitorSegment, rowLabel, rowTarget } from './visitor-rows';
@@ -120,14 +120,9 @@ export class VisitorRegistrationPage implements OnInit {
   }
 
   private deleteRecord(segment: VisitorSegment, row: VisitorPass): void {
-    this.common.post(
-      LISTS[segment].remove,
-      [row.id],
-      -1,
-      accepted(this.common, () => {
-        this.lists[segment].remove((r) => sameId(r.id, row.id));
-        this.common.presentToast('删除成功！');
-      }),
-    );
+    postAccepted(this.common, LISTS[segment].remove, [row.id], -1, () => {
+      this.lists[segment].remove((r) => sameId(r.id, row.id));
+      this.common.presentToast('删除成功！');
+    });
   }
 }

@@ -14,7 +14,7 @@ import { SessionStore } from '../../core/session/session.store';
 import { LoadingSheet } from '../../core/status-sheets/status-sheets';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { eventText } from '../../shared/forms/event-value';
-import { accepted } from '../../core/refusal';
+import { getAccepted } from '../../core/refusal';
 import { RecordAnswer } from '../../core/server-answer';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { OtherPoll, pollPhase } from '../vote-other/other-poll';
@@ -68,26 +68,18 @@ export class VoteOtherPeoplePage implements OnInit {
     const userId = encodeURIComponent(String(info?.user_id ?? ''));
     if (info) {
       const path = `wuye/wyvoteother/ranks_app/?voteOtherId=${id}&user_id=${userId}`;
-      this.common.get(
-        path,
-        -1,
-        accepted(this.common, (res: RecordAnswer<'wyVoteOther', Record<string, unknown>>) => {
-          const poll = res.wyVoteOther ?? {};
-          const options = prepareOptions(poll['list'], this.session.currentRoom());
-          this.vote.set(poll);
-          this.rankVote.set(options);
-          if (options.some((o) => Number(o.isVoteOption) > 0)) this.isCheckBox.set(0);
-        }),
-      );
+      getAccepted(this.common, path, -1, (res: RecordAnswer<'wyVoteOther', Record<string, unknown>>) => {
+        const poll = res.wyVoteOther ?? {};
+        const options = prepareOptions(poll['list'], this.session.currentRoom());
+        this.vote.set(poll);
+        this.rankVote.set(options);
+        if (options.some((o) => Number(o.isVoteOption) > 0)) this.isCheckBox.set(0);
+      });
     }
     const path = `wuye/wyvoteothersuggestion/info_app?user_id=${userId}&vote_id=${id}`;
-    this.common.get(
-      path,
-      -1,
-      accepted(this.common, (res: RecordAnswer<'wyVoteSuggestion', { content?: string }>) => {
-        if (res.wyVoteSuggestion) this.infoSug.set(res.wyVoteSuggestion);
-      }),
-    );
+    getAccepted(this.common, path, -1, (res: RecordAnswer<'wyVoteSuggestion', { content?: string }>) => {
+      if (res.wyVoteSuggestion) this.infoSug.set(res.wyVoteSuggestion);
+    });
   }
 
   protected downloadAnnex(): void {
@@ -111,15 +103,10 @@ export class VoteOtherPeoplePage implements OnInit {
 
   private voteAll(): void {
     const body = { data: this.rankVote(), isVote: this.vote()['isVote'], user_id: this.session.userInfo()?.user_id };
-    this.sending.post(
-      'wuye/wyvoteother/vote_all_app',
-      body,
-      '',
-      accepted(this.common, (res) => {
-        if (res.msg) this.common.presentToast(res.msg);
-        void this.navigation.pop();
-      }),
-    );
+    this.sending.postAccepted('wuye/wyvoteother/vote_all_app', body, '', (res) => {
+      if (res.msg) this.common.presentToast(res.msg);
+      void this.navigation.pop();
+    });
   }
 
   protected setContent(ev: Event): void {
@@ -136,14 +123,9 @@ export class VoteOtherPeoplePage implements OnInit {
       name: '',
       vote_id: String(this.data().voteOtherId),
     };
-    this.sending.post(
-      'wuye/wyvoteothersuggestion/save_app',
-      form,
-      '加载中',
-      accepted(this.common, () => {
-        this.common.presentToast('提交成功！');
-        void this.navigation.pop();
-      }),
-    );
+    this.sending.postAccepted('wuye/wyvoteothersuggestion/save_app', form, '加载中', () => {
+      this.common.presentToast('提交成功！');
+      void this.navigation.pop();
+    });
   }
 }

@@ -12,7 +12,6 @@ import { CommonService } from '../../core/common.service';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { eventText } from '../../shared/forms/event-value';
 import { FormShell } from '../../shared/forms/form-shell';
-import { accepted } from '../../core/refusal';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { PropertyPhoneRecord } from '../wy-tel/phone-record';
 import { telForm } from './tel-form';
@@ -46,14 +45,9 @@ export class WyTelUpdatePage implements OnInit {
   }
 
   protected submit(): void {
-    this.filing.post(
-      'wuye/wypropertytel/update_app',
-      this.form(),
-      '加载中',
-      accepted(this.common, () => {
-        this.common.presentToast('修改成功！');
-        void this.navigation.pop();
-      }),
-    );
+    this.filing.postAccepted('wuye/wypropertytel/update_app', this.form(), '加载中', () => {
+      this.common.presentToast('修改成功！');
+      void this.navigation.pop();
+    });
   }
 }

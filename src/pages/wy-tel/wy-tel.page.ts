@@ -17,7 +17,7 @@ import { SessionStore } from '../../core/session/session.store';
 import { isOfficial } from '../../core/session/user-types';
 import { ErrorSheet, LoadingSheet, RefreshButton } from '../../core/status-sheets/status-sheets';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { accepted } from '../../core/refusal';
+import { getAccepted } from '../../core/refusal';
 import { telHref } from '../../shared/tel-link/tel-link';
 import { PropertyPhoneRecord } from './phone-record';
 
@@ -120,14 +120,10 @@ export class WyTelPage implements OnInit {
   private getCompany(): void {
     const name = encodeURIComponent(this.address() ?? '');
     const path = `wuye/wyhousingestate/list_app?estate_name=${name}`;
-    this.common.get(
-      path,
-      -1,
-      accepted(this.common, (res: ListPageAnswer<EstateRecord>) => {
-        const first = pageRows(res)[0];
-        if (first && first.company !== null && first.company !== undefined) this.estateCompany.set(String(first.company));
-      }),
-    );
+    getAccepted(this.common, path, -1, (res: ListPageAnswer<EstateRecord>) => {
+      const first = pageRows(res)[0];
+      if (first && first.company !== null && first.company !== undefined) this.estateCompany.set(String(first.company));
+    });
   }
 
   protected updateTel(): void {

@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
-import { accepted } from '../../core/refusal';
 import { SubmitOnce } from './submit-once';
 
 /** A failing check: the field is the empty text (blanks pass). */
@@ -25,14 +24,9 @@ export class HandlingStep {
       this.common.presentToast(failed[1]);
       return;
     }
-    this.filing.post(
-      this.path,
-      body(),
-      '加载中',
-      accepted(this.common, (res) => {
-        if (res.msg) this.common.presentToast(res.msg);
-        void this.navigation.pop();
-      }),
-    );
+    this.filing.postAccepted(this.path, body(), '加载中', (res) => {
+      if (res.msg) this.common.presentToast(res.msg);
+      void this.navigation.pop();
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { computed, inject, signal } from '@angular/core';
 import { CommonService } from '../../core/common.service';
+import { accepted } from '../../core/refusal';
 import { Loading, ServerAnswer } from '../../core/server-answer';
 import { SessionStore } from '../../core/session/session.store';
 
@@ -26,5 +27,10 @@ export class SubmitOnce {
       done(res);
     });
     if (!sent) this.sentIn.set(null);
+  }
+
+  /** A post under the refusal rule: only an accepted answer reaches `ok`. */
+  postAccepted<A extends ServerAnswer = ServerAnswer>(path: string, body: unknown, loading: Loading, ok: (answer: A) => void): void {
+    this.post(path, body, loading, accepted(this.common, ok));
   }
 }

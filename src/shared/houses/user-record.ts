@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { CommonService } from '../../core/common.service';
 import { UserRecord } from '../../core/session/session-records';
 import { SessionStore } from '../../core/session/session.store';
-import { accepted } from '../../core/refusal';
+import { getAccepted } from '../../core/refusal';
 import { RecordAnswer } from '../../core/server-answer';
 
 /** The user record again from the server, with the houses as they stand now. */
@@ -19,14 +19,10 @@ export class UserRecordRefresh {
   refresh(done: (user: UserRecord | undefined) => void, userId: unknown = this.session.user()?.userId): void {
     if (userId === undefined || userId === null) return;
     const path = `sys/user/info_app/${encodeURIComponent(String(userId))}`;
-    this.common.get(
-      path,
-      -1,
-      accepted(this.common, (res: RecordAnswer<'user', UserRecord>) => {
-        const user = res.user as UserRecord | undefined;
-        this.session.setUser(user);
-        done(user);
-      }),
-    );
+    getAccepted(this.common, path, -1, (res: RecordAnswer<'user', UserRecord>) => {
+      const user = res.user as UserRecord | undefined;
+      this.session.setUser(user);
+      done(user);
+    });
   }
 }

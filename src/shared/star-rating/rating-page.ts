@@ -8,7 +8,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { IonBackButton } from '../back-button/back-button';
-import { accepted } from '../../core/refusal';
 import { SubmitOnce } from '../forms/submit-once';
 import { RatingCardComponent } from './rating-card.component';
 
@@ -43,14 +42,9 @@ export abstract class RatingPage<T, Body> {
     const id = this.recordId(this.det());
     if (this.star() === 0) return this.common.presentToast('请选择评分！');
     if (id === undefined || id === null || id === '' || id === 0) return this.common.presentToast('评分失败！');
-    this.rating.post(
-      this.path,
-      this.body(this.star(), this.feedback(), id),
-      '加载中',
-      accepted(this.common, () => {
-        this.common.presentToast('评价成功！');
-        void this.navigation.pop();
-      }),
-    );
+    this.rating.postAccepted(this.path, this.body(this.star(), this.feedback(), id), '加载中', () => {
+      this.common.presentToast('评价成功！');
+      void this.navigation.pop();
+    });
   }
 }

@@ -1,12 +1,13 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
+import { e2eWorkers } from './scripts/e2e-workers.mjs';
 
 export default defineConfig({
   testDir: './e2e',
   timeout: 45_000,
   expect: { timeout: 8_000 },
   fullyParallel: true,
-  workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : 6,
+  workers: e2eWorkers(),
   retries: process.env['CI'] ? 1 : 0,
   reporter: [['list']],
   use: {

@@ -126,12 +126,11 @@ test.describe('password change', () => {
 test.describe('about the app', () => {
   const versionLine = (page: Page) => page.locator('app-about-app .version');
 
-  test('in a browser shows "v-" and the update check does nothing', async ({ page, server }) => {
+  test('in a browser shows "v-" and the update check does nothing', async ({ app, page, server }) => {
     await openAlone(page, 'about-app');
     await expect(page.getByText('Corvela物业管理')).toBeVisible();
     await expect(versionLine(page)).toHaveText('v-');
-    await page.getByText('检查更新').click();
-    await page.waitForTimeout(300);
+    await app.tap(page.getByText('检查更新'));
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(await server.requests('wuye/wyappupdateversion/')).toEqual([]);
   });

@@ -80,7 +80,11 @@ test.describe('picture road', () => {
     const pager = modal.locator('.swiper-pagination');
     await expect(pager).toHaveText('3 / 3');
     await expect(modal.locator('swiper-slide .swiper-zoom-container img')).toHaveCount(3);
+    // A swipe starts once the last slide has come to rest: the pager changes as the slide starts moving.
+    const resting = () =>
+      modal.locator('swiper-container').evaluate((el) => (el as HTMLElement & { swiper: { animating: boolean } }).swiper.animating);
     const swipe = async (from: number, to: number) => {
+      await expect.poll(resting).toBe(false);
       await page.mouse.move(from, 400);
       await page.mouse.down();
       await page.mouse.move((from + to) / 2, 400, { steps: 4 });
@@ -95,6 +99,7 @@ test.describe('picture road', () => {
     await expect(pager).toHaveText('3 / 3');
     await swipe(320, 60); // on from the last: the first
     await expect(pager).toHaveText('1 / 3');
+    await expect.poll(resting).toBe(false);
     const shown = await modal.locator('swiper-slide.swiper-slide-active img').getAttribute('src');
     expect(shown).toBe(await tiles(page).nth(0).getAttribute('src'));
 

@@ -1,9 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
-import { test, expect, ACCOUNTS, AppDriver } from './fixtures';
+import { test, expect, ACCOUNTS, AppDriver, top } from './fixtures';
 
-/** The page the user sees: the last shown page of the visible stack. */
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
 const field = (page: Page, label: string) =>
   top(page).locator(`ion-input[label="${label}"] input, ion-textarea[label="${label}"] textarea`);
 const thumbs = (page: Page) => top(page).locator('app-select-picture img');
@@ -16,13 +14,6 @@ async function openForm(app: AppDriver, page: Page): Promise<void> {
   await page.locator('app-home').getByText('投诉建议').click();
   await top(page).getByText('去投诉').click();
   await expect(top(page).locator('ion-title')).toHaveText('投诉');
-}
-
-async function addPhoto(page: Page, source: '拍照' | '从手机相册选择'): Promise<void> {
-  const before = await thumbs(page).count();
-  await top(page).getByLabel('添加图片').click();
-  await page.getByRole('button', { name: source }).click();
-  await expect(thumbs(page)).toHaveCount(before + 1);
 }
 
 async function fillRequired(page: Page): Promise<void> {
@@ -51,15 +42,13 @@ test.describe('filing a complaint', () => {
     await page.locator('ion-popover').getByText('电梯问题').click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
 
-    await addPhoto(page, '拍照');
-    await addPhoto(page, '从手机相册选择');
+    await app.addPhoto('拍照');
+    await app.addPhoto('从手机相册选择');
     const stored = (await server.requests('wuye/wyproposal/upload_app')).length;
     expect(stored).toBe(2);
     await page.screenshot({ path: test.info().outputPath('complaints-form.png') });
 
-    await top(page).getByLabel('删除').first().click();
-    await expect(app.alert()).toContainText('确认删除？');
-    await app.alertButton('确定');
+    await app.removePhoto(0);
     await expect(thumbs(page)).toHaveCount(1);
     const kept = await thumbs(page).first().getAttribute('src');
 
@@ -91,12 +80,11 @@ test.describe('filing a complaint', () => {
 
   test('removing every photo sends an empty photo text', async ({ app, page, server }) => {
     await openForm(app, page);
-    await addPhoto(page, '拍照');
+    await app.addPhoto('拍照');
     await top(page).getByLabel('删除').click();
     await app.alertButton('取消');
     await expect(thumbs(page)).toHaveCount(1);
-    await top(page).getByLabel('删除').click();
-    await app.alertButton('确定');
+    await app.removePhoto(0);
     await expect(thumbs(page)).toHaveCount(0);
     await fillRequired(page);
     await submit(page);
@@ -107,12 +95,11 @@ test.describe('filing a complaint', () => {
   test('a seventh photo is shown but refused at "提交"; removing one lets the filing go', async ({ app, page, server }) => {
     await openForm(app, page);
     await fillRequired(page);
-    for (let i = 0; i < 7; i++) await addPhoto(page, '拍照');
+    for (let i = 0; i < 7; i++) await app.addPhoto('拍照');
     await submit(page);
     await app.expectToast('最多只能上传6张图片！');
     expect(await server.requests('wuye/wyproposal/save_app')).toHaveLength(0);
-    await top(page).getByLabel('删除').nth(6).click();
-    await app.alertButton('确定');
+    await app.removePhoto(6);
     await submit(page);
     await app.expectToast('提交成功！');
     expect(String((await server.requests('wuye/wyproposal/save_app'))[0].body.photo).split(';')).toHaveLength(6);
@@ -180,7 +167,7 @@ test.describe('a filing that does not go through keeps the form', () => {
     await phone({ photos: PHOTOS });
     await app.signIn(ACCOUNTS.owner);
     await openForm(app, page);
-    await addPhoto(page, '拍照');
+    await app.addPhoto('拍照');
     await fillRequired(page);
   });
 

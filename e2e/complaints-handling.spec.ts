@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
-import { test, expect, ACCOUNTS, AppDriver, LoginAnswer } from './fixtures';
+import { test, expect, ACCOUNTS, AppDriver, LoginAnswer, top } from './fixtures';
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
 const cards = (page: Page) => top(page).locator('.entry');
 const card = (page: Page, details: string) => cards(page).filter({ hasText: details });
 const field = (page: Page, label: string) => top(page).locator(`ion-textarea[label="${label}"] textarea`);
@@ -199,12 +198,10 @@ test.describe('handling steps', () => {
     await app.expectToast('请填写说明！');
 
     for (let i = 1; i <= 3; i++) {
-      await top(page).getByLabel('添加图片').click();
-      await page.getByRole('button', { name: '拍照' }).click();
+      await app.addPhoto('拍照');
       await expect(top(page).locator('app-select-picture img')).toHaveCount(i);
     }
-    await top(page).getByLabel('删除').nth(1).click();
-    await app.alertButton('确定');
+    await app.removePhoto(1);
     await expect(top(page).locator('app-select-picture img')).toHaveCount(2);
     await field(page, '处理详情：').fill('已安排保洁每日清理');
     await submit(page);

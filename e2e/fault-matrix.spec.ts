@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { test, expect, ACCOUNTS, AppDriver, ServerControl } from './fixtures';
+import { test, expect, ACCOUNTS, AppDriver, ServerControl, top } from './fixtures';
 
 /*
  * The main request roads against the faults a network and a server can
@@ -7,7 +7,6 @@ import { test, expect, ACCOUNTS, AppDriver, ServerControl } from './fixtures';
  * still answers a tap, no toast without text, and the values the user typed.
  */
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
 const byLabel = (page: Page, label: string) =>
   top(page).locator(`ion-input[label="${label}"] input, ion-textarea[label="${label}"] textarea`);
 
@@ -72,9 +71,9 @@ const ROADS: Road[] = [
     name: 'password login',
     kind: 'post',
     path: 'sys/login_pw_app',
-    async open(_app, page) {
+    async open(app, page) {
       await page.goto('/#/login');
-      await page.getByText('密码登录').click();
+      await app.loginMode('密码登录');
       await page.getByPlaceholder('请输入手机号').fill(ACCOUNTS.owner.mobile);
       await page.getByPlaceholder('请输入密码').fill('123456');
     },
@@ -275,7 +274,10 @@ test.describe('fault matrix', () => {
         await tap(road, page);
         await expect.poll(sent).toBeGreaterThanOrEqual(1);
         // An overlay lasts 10 s at the most, also while a late answer is still on its way.
-        if (f.fault.delayMs) await expect(overlays(page)).toHaveCount(0, { timeout: 10_500 });
+        if (f.fault.delayMs && road.kind !== 'get') {
+          await expect(overlays(page)).toHaveCount(1);
+          await expect(overlays(page)).toHaveCount(0, { timeout: 10_500 });
+        }
         const wait = { timeout: (f.shortTimeout ? SHORT_TIMEOUT_MS : 0) + (f.fault.delayMs ?? 0) + 8000 };
         const expected = road.kind === 'post' ? f.post : road.kind === 'upload' ? f.upload : f.get;
         if (expected) await expect.poll(() => toasts(page), wait).toContain(expected);
@@ -289,6 +291,7 @@ test.describe('fault matrix', () => {
 
         // The control still answers: a second tap sends again, or (session ended) says why it cannot.
         await server.clearFaults();
+        await app.settled();
         const before = { sent: await sent(), toasts: (await toasts(page)).length };
         if (road.kind === 'get') await top(page).getByRole('button', { name: '刷新' }).click();
         else await tap(road, page);
@@ -338,18 +341,33 @@ test.describe('one filing at a time', () => {
       await phone();
       await recordToasts(page);
       await road.open(app, page);
-      await server.fault({ path: road.path, delayMs: LATE_MS, status: 200, body: '{"code":1,"msg":"稍后再试"}', times: 1 });
+      // The first post waits in the browser until the test lets it go, so the tap below lands while it is out.
+      let letGo!: () => void;
+      const held = new Promise<void>((resolve) => (letGo = resolve));
+      let posts = 0;
+      await page.route(
+        (url) => url.pathname.endsWith('/' + road.path),
+        async (route) => {
+          if (++posts === 1) await held;
+          await route.continue();
+        },
+      );
+      await server.fault({ path: road.path, status: 200, body: '{"code":1,"msg":"稍后再试"}', times: 1 });
       await server.clearRequests();
       const sent = async () => (await server.requests(road.path)).filter((r) => r.path === road.path).length;
 
       await tap(road, page);
-      await expect.poll(sent).toBe(1);
-      // The overlay closes after 10 s while the post is still out.
+      await expect.poll(() => posts).toBe(1);
+      // The overlay shows, and closes after 10 s while the post is still out.
+      await expect(overlays(page)).toHaveCount(1);
       await expect(overlays(page)).toHaveCount(0, { timeout: LATE_MS });
+      await app.settled();
       const send = road.send(page);
       if (await send.isEnabled()) await send.click();
       else await expect(send).toBeDisabled();
-      await expect.poll(() => toasts(page), { timeout: LATE_MS }).toContain('稍后再试');
+      letGo();
+      await expect.poll(() => toasts(page)).toContain('稍后再试');
+      expect(posts).toBe(1);
       expect(await sent()).toBe(1);
 
       await tap(road, page);

@@ -67,15 +67,14 @@ test.describe('hardware back button', () => {
     await phone();
     await app.open();
     await app.tab('我的');
-    await page.getByText('登陆/注册').click();
+    await app.tap(page.getByText('登陆/注册'), page.getByText('登录/注册', { exact: true }));
     await server.fault({ path: 'sys/login_pw_app', hang: true });
-    await page.getByText('密码登录').click();
+    await app.loginMode('密码登录');
     await page.getByPlaceholder('请输入手机号').fill('13800000007');
     await page.getByPlaceholder('请输入密码').fill('123456');
     await page.getByRole('button', { name: '登 录' }).click();
     await expect(page.locator('ion-loading', { hasText: '登陆中' })).toBeVisible();
     await app.pressBack();
-    await page.waitForTimeout(300);
     await expect(page.getByText('密 码 登 录')).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });

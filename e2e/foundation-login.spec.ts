@@ -36,8 +36,7 @@ test.describe('login page', () => {
   });
 
   test('logs in by password and as an administrator', async ({ app, page, server }) => {
-    await page.getByText('密码登录').click();
-    await expect(page.getByText('密 码 登 录')).toBeVisible();
+    await app.loginMode('密码登录');
     await field(page, '请输入手机号').fill(ACCOUNTS.homeless.mobile);
     await field(page, '请输入密码').fill('123456');
     await loginButton(page).click();
@@ -46,8 +45,7 @@ test.describe('login page', () => {
 
     await page.goto('/#/login');
     await page.reload();
-    await page.getByText('管理人员登录入口').click();
-    await expect(page.getByText('管 理 用 户 登 录')).toBeVisible();
+    await app.loginMode('管理人员登录入口');
     await expect(page.getByText('密码登录')).toHaveCount(0);
     await field(page, '请输入用户名').fill('admin');
     await field(page, '请输入密码').fill('123456');
@@ -58,7 +56,7 @@ test.describe('login page', () => {
   });
 
   test('a refused login shows the server message and keeps the fields', async ({ app, page }) => {
-    await page.getByText('密码登录').click();
+    await app.loginMode('密码登录');
     await field(page, '请输入手机号').fill(ACCOUNTS.owner.mobile);
     await field(page, '请输入密码').fill('wrong-password');
     await loginButton(page).click();
@@ -82,8 +80,8 @@ test.describe('login page', () => {
     await expect(loginButton(page)).toBeEnabled();
   });
 
-  test('enables "登 录" only within the field lengths', async ({ page }) => {
-    await page.getByText('密码登录').click();
+  test('enables "登 录" only within the field lengths', async ({ app, page }) => {
+    await app.loginMode('密码登录');
     await field(page, '请输入手机号').fill('13800000007');
     for (const [pw, enabled] of [
       ['12345', false],
@@ -93,18 +91,18 @@ test.describe('login page', () => {
       await field(page, '请输入密码').fill(pw);
       await expect(loginButton(page)).toBeEnabled({ enabled });
     }
-    await page.getByText('管理人员登录入口').click();
+    await app.loginMode('管理人员登录入口');
     await field(page, '请输入用户名').fill('a'.repeat(21));
     await expect(field(page, '请输入用户名')).toHaveValue('a'.repeat(20));
   });
 
-  test('keeps the countdown and the fields across mode switches', async ({ page, server }) => {
+  test('keeps the countdown and the fields across mode switches', async ({ app, page, server }) => {
     await server.fault({ path: 'sys/get_code_app/', body: '{"code":1,"msg":"no"}' });
     await field(page, '请输入手机号').fill('19912345678');
     await page.getByText('获取验证码').click();
     await expect(page.locator('ion-toast', { hasText: '验证码获取失败，请重试' }).first()).toBeAttached();
-    await page.getByText('密码登录').click();
-    await page.getByText('手机号登录').click();
+    await app.loginMode('密码登录');
+    await app.loginMode('手机号登录');
     await expect(field(page, '请输入手机号')).toHaveValue('19912345678');
     await expect(page.getByText(/已发送\(\d+\)/)).toBeVisible();
   });
@@ -118,7 +116,7 @@ test.describe('login page', () => {
     test(`a login answered with ${name} closes the overlay and leaves the page usable`, async ({ app, page, server }) => {
       if (fault === 'abort') await page.route('**/sys/login_pw_app', (r) => r.abort('connectionrefused'));
       else await server.fault({ path: 'sys/login_pw_app', ...fault });
-      await page.getByText('密码登录').click();
+      await app.loginMode('密码登录');
       await field(page, '请输入手机号').fill(ACCOUNTS.owner.mobile);
       await field(page, '请输入密码').fill('123456');
       await loginButton(page).click();
@@ -129,9 +127,9 @@ test.describe('login page', () => {
     });
   }
 
-  test('a login left without an answer closes its overlay after 10 seconds', async ({ page, server }) => {
+  test('a login left without an answer closes its overlay after 10 seconds', async ({ app, page, server }) => {
     await server.fault({ path: 'sys/login_pw_app', delayMs: 30_000 });
-    await page.getByText('密码登录').click();
+    await app.loginMode('密码登录');
     await field(page, '请输入手机号').fill(ACCOUNTS.owner.mobile);
     await field(page, '请输入密码').fill('123456');
     const pressed = Date.now();
@@ -145,7 +143,7 @@ test.describe('login page', () => {
   test('a POST answered with code 401 clears the session and says so', async ({ app, page, server }) => {
     await page.evaluate(() => localStorage.setItem('leftover', 'x'));
     await server.fault({ path: 'sys/login_pw_app', body: '{"code":401,"msg":"expired"}' });
-    await page.getByText('密码登录').click();
+    await app.loginMode('密码登录');
     await field(page, '请输入手机号').fill(ACCOUNTS.owner.mobile);
     await field(page, '请输入密码').fill('123456');
     await loginButton(page).click();

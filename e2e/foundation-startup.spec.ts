@@ -31,7 +31,7 @@ test.describe('start-up session check', () => {
       await page.reload();
       await expect(app.tabBar()).toBeVisible();
       await expect.poll(() => app.storage()).toEqual({});
-      await page.waitForTimeout(300);
+      await app.settled();
       await expect(page.locator('ion-toast')).toHaveCount(0);
     });
   }

@@ -1,11 +1,9 @@
 import { Page } from '@playwright/test';
-import { test, expect, ACCOUNTS, Answer, ServerControl } from './fixtures';
+import { test, expect, ACCOUNTS, Answer, ServerControl, top } from './fixtures';
 
 const LIST = 'wuye/wyhousingestate/list_app';
 
 const rows = (page: Page) => page.locator('.estate-row');
-/** The page on top of the selected tab's stack. */
-const top = (page: Page) => page.locator('ion-tab:not(.tab-hidden) .ion-page:not(.ion-page-hidden)').last();
 const search = (page: Page, text: string) => page.locator('app-search-bar input').fill(text);
 
 /** The estate names of an area as the server lists them, last first: the order the page shows. */

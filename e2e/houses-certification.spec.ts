@@ -1,13 +1,8 @@
 import { Page } from '@playwright/test';
-import { test, expect, ACCOUNTS } from './fixtures';
+import { test, expect, ACCOUNTS, top } from './fixtures';
 
 const CERTIFY = 'sys/centification_house_app';
 
-/** The page on top of the selected tab's stack, or of the root stack. */
-const top = (page: Page) =>
-  page
-    .locator('ion-tab:not(.tab-hidden) .ion-page:not(.ion-page-hidden), ion-app > ion-nav > .ion-page:not(.ion-page-hidden):not(app-tabs)')
-    .last();
 const pickerRows = (page: Page) => top(page).locator('ion-item.picker-row');
 const search = (page: Page, text: string) => top(page).locator('app-search-bar input').fill(text);
 const note = (page: Page, row: '小区' | '房间号') => top(page).locator('ion-item', { hasText: row }).locator('ion-note');

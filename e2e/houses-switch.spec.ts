@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
-import { test, expect, ACCOUNTS } from './fixtures';
+import { test, expect, ACCOUNTS, top } from './fixtures';
 
-const top = (page: Page) => page.locator('ion-tab:not(.tab-hidden) .ion-page:not(.ion-page-hidden)').last();
 const houseRows = (page: Page) => top(page).locator('ion-item-sliding.house-row');
 const stored = async (page: Page, key: string) => JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key)) ?? 'null');
 

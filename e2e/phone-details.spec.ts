@@ -1,7 +1,5 @@
-import { Locator, Page } from '@playwright/test';
-import { test, expect, ACCOUNTS } from './fixtures';
-
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
+import { Locator } from '@playwright/test';
+import { test, expect, ACCOUNTS, top } from './fixtures';
 
 /**
  * The control's hit area, measured as a finger finds it: the points 21 pt

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
-import { test, expect, ACCOUNTS, AppDriver } from './fixtures';
+import { test, expect, ACCOUNTS, top } from './fixtures';
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
 const field = (page: Page, label: string) =>
   top(page).locator(`ion-input[label="${label}"] input, ion-textarea[label="${label}"] textarea`);
 const thumbs = (page: Page) => top(page).locator('app-select-picture img');
@@ -26,19 +25,6 @@ async function openForm(page: Page, tile = TILES[0][0]): Promise<void> {
   await openMenu(page);
   await top(page).getByText(tile).click();
   await expect(top(page).locator('ion-title')).toHaveText('报修');
-}
-
-async function addPhoto(page: Page, source: '拍照' | '从手机相册选择' = '拍照'): Promise<void> {
-  const before = await thumbs(page).count();
-  await top(page).getByLabel('添加图片').click();
-  await page.getByRole('button', { name: source }).click();
-  await expect(thumbs(page)).toHaveCount(before + 1);
-}
-
-async function removePhoto(app: AppDriver, page: Page, index: number): Promise<void> {
-  await top(page).getByLabel('删除').nth(index).click();
-  await expect(app.alert()).toContainText('确认删除？');
-  await app.alertButton('确定');
 }
 
 async function fillRequired(page: Page): Promise<void> {
@@ -78,14 +64,14 @@ test.describe('filing a repair', () => {
     await expect(field(page, '联系方式：')).toHaveValue('13800000007');
     expect((await server.requests('wuye/wyhousingestate/list_app')).map((r) => r.query)).toEqual([{ estate_name: '翠湖苑' }]);
 
-    await addPhoto(page, '拍照');
-    await addPhoto(page, '从手机相册选择');
-    await addPhoto(page, '拍照');
+    await app.addPhoto('拍照');
+    await app.addPhoto('从手机相册选择');
+    await app.addPhoto('拍照');
     const uploaded = await storedNames(page);
     expect(uploaded).toHaveLength(3);
     await fillRequired(page);
     await page.screenshot({ path: test.info().outputPath('repairs-form.png') });
-    await removePhoto(app, page, 1);
+    await app.removePhoto(1);
     expect(await storedNames(page)).toEqual([uploaded[0], uploaded[2]]);
 
     await submit(page);
@@ -113,11 +99,11 @@ test.describe('filing a repair', () => {
 
   test('the second tile files a community repair; without photos the photo text is empty', async ({ app, page, server }) => {
     await openForm(page, TILES[1][0]);
-    await addPhoto(page);
+    await app.addPhoto();
     await top(page).getByLabel('删除').click();
     await app.alertButton('取消');
     await expect(thumbs(page)).toHaveCount(1);
-    await removePhoto(app, page, 0);
+    await app.removePhoto(0);
     await expect(thumbs(page)).toHaveCount(0);
     await fillRequired(page);
     await submit(page);
@@ -147,11 +133,11 @@ test.describe('filing a repair', () => {
   }) => {
     await openForm(page);
     await fillRequired(page);
-    for (let i = 0; i < 7; i++) await addPhoto(page);
+    for (let i = 0; i < 7; i++) await app.addPhoto();
     await submit(page);
     await app.expectToast('最多只能上传6张图片！');
     expect(await server.requests(SAVE)).toHaveLength(0);
-    await removePhoto(app, page, 0);
+    await app.removePhoto(0);
     const six = await storedNames(page);
     await submit(page);
     await app.expectToast('提交成功！');
@@ -218,7 +204,7 @@ test.describe('a filing that does not go through keeps the form', () => {
     await phone({ photos: PHOTOS });
     await app.signIn(ACCOUNTS.owner);
     await openForm(page);
-    await addPhoto(page);
+    await app.addPhoto();
     await fillRequired(page);
   });
 

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
-import { test, expect, ACCOUNTS, AppDriver, LoginAnswer } from './fixtures';
+import { test, expect, ACCOUNTS, AppDriver, LoginAnswer, top } from './fixtures';
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
 const entry = (page: Page, title: string) =>
   top(page)
     .locator('.entry')
@@ -22,13 +21,6 @@ async function openHandling(app: AppDriver, page: Page, title: string): Promise<
   await expect(top(page).locator('ion-title')).toHaveText('处理');
 }
 
-async function addPhoto(page: Page): Promise<void> {
-  const before = await thumbs(page).count();
-  await top(page).getByLabel('添加图片').click();
-  await page.getByRole('button', { name: '拍照' }).click();
-  await expect(thumbs(page)).toHaveCount(before + 1);
-}
-
 const names = async (page: Page) =>
   (await thumbs(page).evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).map((src) =>
     decodeURIComponent(src.split('/').pop()!),
@@ -45,13 +37,12 @@ test.describe('handling a repair', () => {
     await openHandling(app, page, '2栋电梯异响');
     await submit(page);
     await app.expectToast('请填写处理结果！');
-    await addPhoto(page);
-    await addPhoto(page);
+    await app.addPhoto();
+    await app.addPhoto();
     const [first, second] = await names(page);
-    await top(page).getByLabel('删除').first().click();
-    await app.alertButton('确定');
+    await app.removePhoto(0);
     expect(await names(page)).toEqual([second]);
-    await addPhoto(page);
+    await app.addPhoto();
     const kept = await names(page);
     expect(kept).toHaveLength(2);
     expect(kept).not.toContain(first);
@@ -97,7 +88,7 @@ test.describe('handling a repair', () => {
   test('more than six photos are all sent', async ({ app, page, server }) => {
     await openHandling(app, page, '地下车库积水');
     await result(page).fill('已清理排水沟');
-    for (let i = 0; i < 7; i++) await addPhoto(page);
+    for (let i = 0; i < 7; i++) await app.addPhoto();
     await submit(page);
     await app.expectToast('处理成功');
     expect(String((await server.requests(HANDLE))[0].body.pic).split(';')).toHaveLength(7);
@@ -107,7 +98,7 @@ test.describe('handling a repair', () => {
     test.beforeEach(async ({ app, page }) => {
       await openHandling(app, page, '2栋电梯异响');
       await result(page).fill('已更换电梯导轨滚轮');
-      await addPhoto(page);
+      await app.addPhoto();
     });
 
     async function expectKept(page: Page): Promise<void> {

@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
-import { test, expect, ACCOUNTS } from './fixtures';
+import { test, expect, ACCOUNTS, top } from './fixtures';
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
 const entries = (page: Page) => top(page).locator('.entry');
 const labels = (page: Page) => top(page).locator('.row .label');
 const rowValue = (page: Page, label: string) => top(page).locator(`.row[data-label="${label}"] .value`);

@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
-import { test, expect, ACCOUNTS } from './fixtures';
+import { test, expect, ACCOUNTS, top } from './fixtures';
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
 const entries = (page: Page) => top(page).locator('.entry');
 const entry = (page: Page, title: string) => entries(page).filter({ has: page.locator('.title', { hasText: title }) });
 const LIST = 'wuye/wyrepair/list_app';

@@ -7,7 +7,7 @@ test('starts on the three tabs', async ({ app, page }) => {
 
 test('logs in by password from the login page', async ({ app, page, server }) => {
   await page.goto('/#/login');
-  await page.getByText('密码登录').click();
+  await app.loginMode('密码登录');
   await page.getByPlaceholder('请输入手机号').fill('13800000007');
   await page.getByPlaceholder('请输入密码').fill('123456');
   await page.getByRole('button', { name: '登 录' }).click();

@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
-import { test, expect, ACCOUNTS } from './fixtures';
+import { test, expect, ACCOUNTS, top } from './fixtures';
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
 const field = (page: Page, label: string) =>
   top(page).locator(`ion-input[label="${label}"] input, ion-textarea[label="${label}"] textarea`);
 const cards = (page: Page) => top(page).locator('.entry');

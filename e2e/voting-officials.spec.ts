@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
-import { test, expect, ACCOUNTS } from './fixtures';
+import { test, expect, ACCOUNTS, top } from './fixtures';
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
 const title = (page: Page) => top(page).locator('ion-title');
 const cards = (page: Page) => top(page).locator('app-vote-card');
 const segment = (page: Page, text: string) => top(page).locator('ion-segment-button', { hasText: text }).click();

@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
-import { test, expect, ACCOUNTS, AppDriver, ServerControl } from './fixtures';
+import { test, expect, ACCOUNTS, AppDriver, ServerControl, top } from './fixtures';
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
 const title = (page: Page) => top(page).locator('ion-title');
 const card = (page: Page, name: string) => top(page).locator('app-candidate-card').filter({ hasText: name });
 const choice = (page: Page, name: string, text: string) => card(page, name).getByRole('radio', { name: text });

@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
-import { test, expect, ACCOUNTS, Recorded } from './fixtures';
+import { test, expect, ACCOUNTS, Recorded, top } from './fixtures';
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
 const title = (page: Page) => top(page).locator('ion-title');
 const option = (page: Page, text: string) =>
   top(page)

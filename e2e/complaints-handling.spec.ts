@@ -20,7 +20,10 @@ async function openHandling(app: AppDriver, page: Page, account: Account): Promi
   await app.signIn(account);
   await app.tab('我的');
   await top(page).getByText('投诉处理').click();
-  if ((await top(page).locator('ion-title').textContent()) === '小区列表') {
+  // Area officials get the estate list first.
+  await expect(app.title()).toHaveText(/^(小区列表|投诉处理)$/);
+  await app.settled();
+  if ((await app.title().textContent()) === '小区列表') {
     await top(page)
       .locator('.estate-row')
       .filter({ hasText: /^阳光花园$/ })

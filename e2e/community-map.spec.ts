@@ -39,11 +39,20 @@ async function openMap(
   page.on('request', (r: Request) => {
     if (r.url().includes('/maptiles/')) tiles.push(r.url());
   });
+  let iconCame = false;
+  page.on('response', (r) => {
+    if (r.url().endsWith('/assets/common/cars-1.svg')) iconCame = true;
+  });
   await app.signIn(ACCOUNTS.office);
   await page.locator('.tile', { hasText: '共享车位' }).click();
   const map = app.top().locator('.car-share-map');
   await expect(map.locator('.ol-viewport')).toBeVisible();
-  return { map, tiles, port };
+  /** A marker in view can be tapped once its icon has come and been drawn. */
+  const markersDrawn = async () => {
+    await expect.poll(() => iconCame).toBe(true);
+    await app.settled();
+  };
+  return { map, tiles, port, markersDrawn };
 }
 
 /** Where a point of the map shows on the screen, with the map at its centre and zoom. */
@@ -200,7 +209,7 @@ test.describe('parking map', () => {
   });
 
   test('markers open their popups; taps and double taps away from them open none', async ({ app, page, server, phone }) => {
-    await openMap(app, page, server, phone, 'denied');
+    await (await openMap(app, page, server, phone, 'denied')).markersDrawn();
     const popups = app.top().locator('.car-share-popup');
     const [first, second] = [await screenPoint(page, parks[0], 15), await screenPoint(page, parks[1], 15)];
     // The icon stands on its point: tap its middle. Taps closer in time than 250 ms make a double tap.
@@ -248,7 +257,7 @@ test.describe('parking map', () => {
   });
 
   test('a double tap on a marker opens the map’s single popup, replacing the previous one', async ({ app, page, server, phone }) => {
-    await openMap(app, page, server, phone, 'denied');
+    await (await openMap(app, page, server, phone, 'denied')).markersDrawn();
     const popups = app.top().locator('.car-share-popup');
     const first = await screenPoint(page, parks[0], 15);
     await page.mouse.dblclick(first.x, first.y - 12);

@@ -1,5 +1,6 @@
 import { Page, Response } from '@playwright/test';
 import { test, expect, ACCOUNTS, AppDriver, LoginAnswer, PASSWORD } from './fixtures';
+import { EDGE_PANOID } from '../server/panorama-edge-tiles';
 import { SAMPLE_PANOID } from '../server/seed/panoramas';
 
 /** The tile set's layout: face sizes 455 to 7280 over levels 1 to 5, tiles of 512 pixels. */
@@ -45,6 +46,47 @@ async function frontWidth(page: Page): Promise<number> {
     }
     return first < 0 ? 0 : ((last - first + 1) * 375) / c.width;
   }, shot);
+}
+
+type Rgb = [number, number, number];
+
+/**
+ * Pairs of colours a few pixels either side of the front face's four edges, from a screenshot
+ * of the viewer: for each edge, the front face's side first, at five places along the edge.
+ */
+async function acrossFrontEdges(page: Page): Promise<Record<'top' | 'bottom' | 'left' | 'right', [Rgb, Rgb][]>> {
+  const box = page.locator('ion-tab:not(.tab-hidden) #panorama');
+  const shot = (await box.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ b64, half }) => {
+      const img = new Image();
+      img.src = 'data:image/png;base64,' + b64;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const scale = img.width / 375;
+      const [cx, cy] = [img.width / 2, img.height / 2];
+      // A 3x3 average, `dx` and `dy` in CSS pixels from the middle.
+      const at = (dx: number, dy: number): [number, number, number] => {
+        const d = ctx.getImageData(Math.round(cx + dx * scale) - 1, Math.round(cy + dy * scale) - 1, 3, 3).data;
+        const sum = [0, 0, 0];
+        for (let i = 0; i < d.length; i += 4) for (let k = 0; k < 3; k++) sum[k] += d[i + k];
+        return sum.map((v) => Math.round(v / 9)) as [number, number, number];
+      };
+      const gap = 6;
+      const along = [-0.75, -0.4, 0, 0.4, 0.75].map((t) => t * half);
+      return {
+        top: along.map((x) => [at(x, -half + gap), at(x, -half - gap)]),
+        bottom: along.map((x) => [at(x, half - gap), at(x, half + gap)]),
+        left: along.map((y) => [at(-half + gap, y), at(-half - gap, y)]),
+        right: along.map((y) => [at(half - gap, y), at(half + gap, y)]),
+      };
+    },
+    { b64: shot, half: FRONT_AT_120 / 2 },
+  );
 }
 
 /** Spreads two fingers over the middle of the viewer (a phone has no zoom buttons there). */
@@ -131,8 +173,9 @@ test.describe('panoramas', () => {
     await expect(app.top().locator('ion-title')).toHaveText('阳光花园全景');
     const box = app.top().locator('#panorama');
     await expect(box.locator('canvas')).toBeVisible();
-    // The viewer's navigation bar is there, without a full-screen control.
-    await expect(box.locator('.psv-navbar')).toHaveCount(1);
+    // On a touch screen the viewer's navigation bar would be an empty strip: there is none, nor a full-screen control.
+    await expect(box.locator('.psv-container')).toHaveClass(/psv--is-touch/);
+    await expect(box.locator('.psv-navbar')).not.toHaveClass(/psv-navbar--open/);
     await expect(box.locator('.psv-fullscreen-button')).toHaveCount(0);
 
     const base = `${server.base}propertyserver/resource/Panorama/${encodeURIComponent(SAMPLE_PANOID)}`;
@@ -197,10 +240,43 @@ test.describe('panoramas', () => {
     const blocks = await openList(app, page);
     await blocks.nth(3).click();
     await expect(app.top().locator('ion-title')).toHaveText('4号楼航拍');
-    await expect(app.top().locator('#panorama')).toContainText('The panorama cannot be loaded');
+    await expect(app.top().locator('#panorama')).toContainText('全景图无法加载');
     await app.top().locator('ion-back-button').click();
     await expect(app.top().locator('ion-title')).toHaveText('空中全景');
     await expect(blocks).toHaveCount(20);
+  });
+
+  test('the faces meet edge to edge: top and bottom turned as the tile sets lay them out', async ({ app, page, server }) => {
+    const entry = { name: '棱线', address: '', panoid: EDGE_PANOID };
+    await server.fault({
+      path: 'wuye/wypanorama/list_app',
+      body: JSON.stringify({ code: 0, msg: 'success', page: { list: [entry], totalCount: 1, currPage: 1 } }),
+      times: 1,
+    });
+    const blocks = await openList(app, page);
+    await blocks.first().click();
+    await expect(app.top().locator('ion-title')).toHaveText('棱线');
+    // Each face is painted by direction, so a colour continues across an edge only where the faces join as laid out;
+    // the fallback faces are at half brightness, the tiles at full.
+    await expect
+      .poll(
+        async () => {
+          const edges = await acrossFrontEdges(page);
+          const faults: string[] = [];
+          for (const [edge, pairs] of Object.entries(edges)) {
+            pairs.forEach(([front, other], i) => {
+              if (front[2] < 180) faults.push(`${edge} ${i}: front not drawn from its tiles (${front})`);
+              if (front.some((v, k) => Math.abs(v - other[k]) > 36)) faults.push(`${edge} ${i}: ${front} against ${other}`);
+            });
+          }
+          // The bearing grows to the right along the upper and lower edges.
+          for (const edge of [edges.top, edges.bottom]) if (!(edge[0][0][0] + 60 < edge[4][0][0])) faults.push(`flat: ${edge[0][0]}`);
+          return faults;
+        },
+        { timeout: 15_000 },
+      )
+      .toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('pano-edges.png') });
   });
 
   test('opening the same panorama again makes a fresh viewer, at 120 degrees across once more', async ({ app, page }) => {

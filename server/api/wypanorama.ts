@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { fail, ok, paged } from '../answer';
 import { filesRoot } from '../app';
+import { EDGE_PANOID, edgeTile } from '../panorama-edge-tiles';
 import { writePanoramaTiles } from '../panorama-tiles';
 import { PanoramaRow, SAMPLE_PANOID, seedPanoramas } from '../seed/panoramas';
 import { requireUser } from '../session';
@@ -15,6 +16,11 @@ extendState((s) => {
 export default function wypanorama(app: FastifyInstance): void {
   // The tile set lives under the files root, which each server start creates afresh.
   writePanoramaTiles(join(filesRoot, 'resource', 'Panorama', SAMPLE_PANOID));
+
+  app.get(`/resource/Panorama/${EDGE_PANOID}/*`, async (req, reply) => {
+    const picture = edgeTile((req.params as Record<string, string>)['*'] ?? '');
+    return picture ? reply.type('image/jpeg').send(picture) : reply.code(404).send();
+  });
 
   app.get<{ Querystring: Record<string, unknown> }>('/wuye/wypanorama/list_app', async (req, reply) => {
     const user = requireUser(req, reply);

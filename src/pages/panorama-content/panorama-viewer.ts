@@ -3,6 +3,7 @@ import type { TextureLoader } from '@photo-sphere-viewer/core';
 import { CubemapTilesAdapter } from '@photo-sphere-viewer/cubemap-tiles-adapter';
 import type { CubemapTileLevel } from '@photo-sphere-viewer/cubemap-tiles-adapter';
 import { CubeFace, FACE_LETTERS, MultiresConfig, fallbackAddress, faceSize, piecesOf, tileAddress, tilesPerSide } from './multires-cube';
+import { VIEWER_TEXTS } from './viewer-texts';
 
 /** The library's tiles per face side: a power of two, 16 at most. */
 const GRID_LIMIT = 16;
@@ -32,6 +33,26 @@ export interface PanoramaViewer {
   destroy(): void;
 }
 
+let stylesheet: Promise<void> | undefined;
+
+/** The viewer's stylesheet, built as a file of its own (angular.json) that only this page asks for. */
+function viewerStylesheet(): Promise<void> {
+  stylesheet ??= new Promise((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = new URL('photo-sphere-viewer.css', document.baseURI).href;
+    // Unstyled, the viewer still draws the panorama.
+    link.onload = link.onerror = () => resolve();
+    document.head.append(link);
+  });
+  return stylesheet;
+}
+
+/** On a touch screen every button of the viewer's navigation bar hides itself, leaving an empty strip. */
+function touchScreen(): boolean {
+  return 'ontouchstart' in window || navigator.maxTouchPoints > 0;
+}
+
 /**
  * A cube panorama viewer reading a multi-resolution tile set. The library
  * draws equal tiles on a power-of-two grid, while the stored tiles are
@@ -39,6 +60,20 @@ export interface PanoramaViewer {
  * tiles is drawn from the stored tiles it covers, fetched as plain files.
  */
 export function createPanoramaViewer(container: HTMLElement, c: MultiresConfig): PanoramaViewer {
+  let viewer: Viewer | undefined;
+  let ended = false;
+  void viewerStylesheet().then(() => {
+    if (!ended) viewer = openViewer(container, c);
+  });
+  return {
+    destroy: () => {
+      ended = true;
+      viewer?.destroy();
+    },
+  };
+}
+
+function openViewer(container: HTMLElement, c: MultiresConfig): Viewer {
   const levels = gridOf(c);
   const faces = Object.keys(FACE_LETTERS) as CubeFace[];
   const vFov = verticalFov(c.hfov, container.clientWidth, container.clientHeight);
@@ -49,15 +84,18 @@ export function createPanoramaViewer(container: HTMLElement, c: MultiresConfig):
     adapter: CubemapTilesAdapter,
     panorama: {
       levels,
-      baseUrl: Object.fromEntries(faces.map((f) => [f, fallbackAddress(c, f)])),
+      // The tile sets' up and down faces lie turned half a turn from the library's own.
+      baseUrl: { type: 'separate', paths: Object.fromEntries(faces.map((f) => [f, fallbackAddress(c, f)])), flipTopBottom: true },
+      flipTopBottom: true,
       tileUrl: (face: CubeFace, col: number, row: number, level: number) => `${COMPOSED}${level + 1}/${face}/${row}/${col}`,
     },
     maxFov,
     defaultZoomLvl: ((maxFov - vFov) / (maxFov - minFov)) * 100,
-    navbar: c.showFullscreenCtrl ? undefined : ['zoom', 'move', 'download', 'description', 'caption'],
+    navbar: touchScreen() ? false : c.showFullscreenCtrl ? undefined : ['zoom', 'move', 'download', 'description', 'caption'],
+    lang: VIEWER_TEXTS,
   });
   composeTiles(viewer.textureLoader, c, levels);
-  return { destroy: () => viewer.destroy() };
+  return viewer;
 }
 
 function composeTiles(loader: TextureLoader, c: MultiresConfig, levels: CubemapTileLevel[]): void {

@@ -1,0 +1,20 @@
+/** The viewer's own texts (buttons, hints, its failure message) in the app's language. */
+export const VIEWER_TEXTS = {
+  zoom: '缩放',
+  zoomOut: '缩小',
+  zoomIn: '放大',
+  moveUp: '向上移动',
+  moveDown: '向下移动',
+  moveLeft: '向左移动',
+  moveRight: '向右移动',
+  description: '说明',
+  download: '下载',
+  fullscreen: '全屏',
+  loading: '加载中...',
+  menu: '菜单',
+  close: '关闭',
+  twoFingers: '请用两根手指移动全景',
+  ctrlZoom: '按住 Ctrl 键滚动滚轮可缩放',
+  loadError: '全景图无法加载',
+  webglError: '您的浏览器似乎不支持 WebGL',
+};

@@ -12,8 +12,8 @@ const photo = (name: string) => `data:image/jpeg;base64,${readFileSync(`server/f
 const PHOTOS = [photo('楼道灯.jpg'), photo('厨房 水管#1.jpg')];
 
 const TILES: [string, string, string][] = [
-  ['业主报修服务（收费）', '业主报修服务.svg', '个人报修'],
-  ['小区报修服务', '维修收费标准.svg', '小区报修'],
+  ['业主报修服务（收费）', '业主报修服务.jpg', '个人报修'],
+  ['小区报修服务', '维修收费标准.jpg', '小区报修'],
 ];
 
 async function openMenu(page: Page): Promise<void> {

@@ -46,7 +46,7 @@ export class CarSharePage implements AfterViewInit, OnDestroy {
       tileHost: this.config.mapTileHost,
       subdomains: this.config.mapSubdomains,
       token: this.config.mapToken,
-      markerIcon: new URL('assets/common/cars-1.svg', document.baseURI).href,
+      markerIcon: new URL('assets/common/cars-1.png', document.baseURI).href,
     });
     this.locate();
   }

@@ -27,12 +27,12 @@ const formOf = (type: RepairKind): NavParams => ({ type });
 const TILES: readonly Tile[] = [
   {
     heading: '业主报修服务（收费）',
-    picture: 'assets/repair/业主报修服务.svg',
+    picture: 'assets/repair/业主报修服务.jpg',
     page: 'PropertyRepaireServicePage',
     params: formOf('个人报修'),
   },
-  { heading: '小区报修服务', picture: 'assets/repair/维修收费标准.svg', page: 'PropertyRepaireServicePage', params: formOf('小区报修') },
-  { heading: '报修结果处理', picture: 'assets/repair/报修结果处理.svg', page: 'PropertyRepaireListPage' },
+  { heading: '小区报修服务', picture: 'assets/repair/维修收费标准.jpg', page: 'PropertyRepaireServicePage', params: formOf('小区报修') },
+  { heading: '报修结果处理', picture: 'assets/repair/报修结果处理.jpg', page: 'PropertyRepaireListPage' },
 ];
 
 /** The repair menu: sends nothing and keeps nothing. */

@@ -81,12 +81,12 @@ export class WyTelPage implements OnInit {
     const d = this.data();
     return [
       {
-        picture: 'assets/img_ui/estateTel.svg',
+        picture: 'assets/img_ui/estateTel.png',
         name: { label: '小区名称：', value: d.estateName ?? '-' },
         phone: this.line('小区服务电话：', d.estateTel, '（暂无小区服务电话）'),
       },
       {
-        picture: 'assets/img_ui/companyTel.svg',
+        picture: 'assets/img_ui/companyTel.png',
         name: { label: '物业公司名称：', value: d.company ?? '-' },
         phone: this.line('物业服务电话：', d.companyTel, '（暂无物业服务电话）'),
       },

@@ -19,8 +19,10 @@ import { Candidate } from './candidate';
       <ng-content select="[slot=figures]" />
     </div>
     <div class="bio">
-      <p class="text" [style.-webkit-line-clamp]="lines()">{{ candidate().biography }}</p>
-      <button type="button" class="more" (click)="goBio()">详情</button>
+      <!-- Floated to the end of the last line the clamp leaves. -->
+      <p class="text" [style.-webkit-line-clamp]="lines()">
+        <button type="button" class="more" (click)="goBio()">详情</button>{{ candidate().biography }}
+      </p>
     </div>
     <ng-content />
   `,

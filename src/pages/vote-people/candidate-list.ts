@@ -15,10 +15,10 @@ import { CandidateCard } from './candidate-card';
         @if (counts()) {
           <div slot="figures" class="figures">
             <div class="figure">
-              <span class="n">{{ count(c.voteUp) }}</span><span class="t">当前票数</span>
+              <span class="t">当前票数</span><span class="n">{{ count(c.voteUp) }}</span>
             </div>
             <div class="figure">
-              <span class="n">{{ count(c.voteScore) }}</span><span class="t">面积权重</span>
+              <span class="t">面积权重</span><span class="n">{{ count(c.voteScore) }}</span>
             </div>
           </div>
         }

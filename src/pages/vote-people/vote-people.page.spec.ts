@@ -11,7 +11,7 @@ import { VotePeoplePage } from './vote-people.page';
 const VOTING: Election = { id: 5, estateName: '翠湖苑', number: 3, overDateBegin: 1, overDate: 0, candMax: 1 };
 const CANDIDATES = { code: 0, rankVote: [{ id: 1, name: '陈建华', status: 1, candidate_type: 0, isVote: 0 }] };
 
-function setup(net: FetchStub) {
+function setup(net: FetchStub, election: Election = VOTING) {
   localStorage.clear();
   localStorage.setItem('tokens', 'tok');
   localStorage.setItem('userType', JSON.stringify({ id: 1, user_id: 77, user_type: 7 }));
@@ -29,7 +29,7 @@ function setup(net: FetchStub) {
     ],
   });
   const fixture = TestBed.createComponent(VotePeoplePage);
-  fixture.componentRef.setInput('data', VOTING);
+  fixture.componentRef.setInput('data', election);
   fixture.detectChanges();
   return { fixture, ui, pop, el: fixture.nativeElement as HTMLElement };
 }
@@ -73,5 +73,22 @@ describe('VotePeoplePage', () => {
     expect(posted[1][1]).toEqual({ draft_vote: { vote: 1, rules: 2 }, vote_id: 5, user_id: '7', house_id: 1012 });
     expect(ui.toasts).toEqual(['草案文件投票成功']);
     expect(pop).toHaveBeenCalledOnce();
+  });
+
+  const PUBLICITY = { isPublicity: 1, publicityBegin: 1, publicityOver: 0, overDateBegin: 0, overDate: 0 };
+  it.each<[string, Partial<Election>, string[]]>([
+    ['publicity', PUBLICITY, ['app-publicity-body']],
+    ['voting', { overDateBegin: 1, overDate: 0 }, ['app-voting-body']],
+    ['ended', { overDateBegin: 1, overDate: 1 }, ['app-candidate-list']],
+    ['publicity and ended at once', { ...PUBLICITY, overDate: 1 }, ['app-publicity-body', 'app-candidate-list']],
+    ['between publicity and voting', { ...PUBLICITY, publicityOver: 1 }, []],
+  ])('shows the body of every phase whose test holds: %s', async (_, flags, bodies) => {
+    const net = new FetchStub().on('CandRankByVote_app', { body: CANDIDATES }).on('vote_else', { body: { code: 0, vote_else: 0 } });
+    const { fixture, el } = setup(net, { id: 5, estateName: '翠湖苑', number: 3, candMax: 1, ...flags });
+    await settle();
+    fixture.detectChanges();
+    const shown = [...el.querySelectorAll('app-publicity-body, app-voting-body, app-candidate-list')].map((b) => b.localName);
+    expect(shown).toEqual(bodies);
+    expect(el.querySelectorAll('.notes').length).toBe(bodies.length);
   });
 });

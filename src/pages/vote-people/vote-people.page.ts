@@ -12,7 +12,7 @@ import { ErrorSheet, LoadingSheet, NoDataSheet, RefreshButton } from '../../core
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { accepted } from '../../core/refusal';
 import { RecordAnswer } from '../../core/server-answer';
-import { Election } from '../vote-list/election';
+import { Election, phasesOf } from '../vote-list/election';
 import { BallotEvent, BallotState, Effect, initialState, othersLocked, reduce } from './ballot-machine';
 import { CandidateList } from './candidate-list';
 import { ElectionHead, electionBanners } from './election-head';
@@ -53,6 +53,7 @@ export class VotePeoplePage implements OnInit {
   protected readonly state = computed(() => this.ballot()!);
   protected readonly title = computed(() => `${this.data().estateName ?? ''}（第${this.data().number ?? ''}届）`);
   protected readonly banners = computed(() => electionBanners(this.state().election));
+  protected readonly phases = computed(() => phasesOf(this.state().election).map((p) => p.phase));
   protected readonly shown = computed(() => this.state().rankVote.filter(isShown));
   protected readonly note = computed(() => this.state().election.note || '无注意事项');
 

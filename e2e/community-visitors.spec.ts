@@ -175,13 +175,17 @@ test.describe('visitor invitation and pass', () => {
     await nameField(app).fill('李娜');
     await server.fault({ path: SAVE, delayMs: 800, body: JSON.stringify({ code: 500, msg: '访客系统维护中' }), times: 1 });
     await createPass(app);
-    await createPass(app);
-    // Under way: still the form, one request only.
+    // Under way: still the form, its button busy; a second tap sends nothing.
+    const button = app.top().getByRole('button', { name: '生成通行证' });
+    await expect(button).toBeDisabled();
+    await expect(app.top().locator('app-form-shell ion-button.submit')).toHaveAttribute('aria-busy', 'true');
+    await button.click({ force: true });
     await expect(app.top().locator('ion-title')).toHaveText('访客通行');
     await app.expectToast('访客系统维护中');
     expect(await server.requests(SAVE)).toHaveLength(1);
     await expect(page.locator('app-visitor-scan')).toHaveCount(0);
     await expect(nameField(app)).toHaveValue('李娜');
+    await expect(button).toBeEnabled();
 
     await createPass(app);
     await expect(page.locator('app-visitor-scan .greeting')).toHaveText('尊敬的 李娜先生');

@@ -16,6 +16,27 @@ async function figures(page: Page): Promise<Record<string, string>> {
     );
 }
 
+/** Per panel figure: lines its value takes, whether it fits its box, and the tops of its value and caption. */
+async function panelLayout(page: Page) {
+  return top(page)
+    .locator('.panel .figure')
+    .evaluateAll((els) =>
+      els.map((el) => {
+        const value = el.querySelector('.value') as HTMLElement;
+        const range = document.createRange();
+        range.selectNodeContents(value);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        return {
+          field: el.getAttribute('data-field'),
+          lines,
+          fits: value.scrollWidth <= value.clientWidth && value.getBoundingClientRect().right <= el.getBoundingClientRect().right + 0.5,
+          valueHeight: Math.round(value.getBoundingClientRect().height),
+          captionTop: Math.round(el.querySelector('.caption')!.getBoundingClientRect().top),
+        };
+      }),
+    );
+}
+
 const CAPTIONS = [
   '本金余额(元)',
   '初始本金(元)',
@@ -50,6 +71,8 @@ test.describe('repair fund', () => {
         建设单位: '阳光置业发展有限公司',
       });
     expect((await server.requests(FUND)).map((r) => r.query)).toEqual([{ estateName: '阳光花园' }]);
+    // Each figure on one line, whole, within its box.
+    for (const f of await panelLayout(page)) expect(f, f.field!).toMatchObject({ lines: 1, fits: true });
     // The panel stays while the cards scroll under it.
     await expect(top(page).locator('ion-header .panel')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('repairs-fund.png') });
@@ -73,6 +96,29 @@ test.describe('repair fund', () => {
         社区: '-',
         建设单位: '-',
       });
+    // The empty value keeps its line: the lower row's captions stay level.
+    const lower = (await panelLayout(page)).filter((f) => ['fundInterest', 'interestBalance', 'interestUse'].includes(f.field!));
+    expect(lower.map((f) => f.captionTop)).toEqual(Array(3).fill(lower[1].captionTop));
+    expect(lower.map((f) => f.valueHeight)).toEqual(Array(3).fill(lower[1].valueHeight));
+  });
+
+  test('long figures shrink to fit their boxes instead of breaking', async ({ app, page, server }) => {
+    const long = '98765432101234.56';
+    const fund = {
+      fundBalance: long,
+      fundTotal: long,
+      fundUse: long,
+      balanceProportion: '99.99',
+      fundInterest: long,
+      interestBalance: long,
+      interestUse: long,
+    };
+    await server.fault({ path: FUND, body: JSON.stringify({ code: 0, msg: 'success', page: fund }), times: 1 });
+    await app.signIn(ACCOUNTS.office);
+    await page.locator('app-home .tile', { hasText: '维修基金' }).click();
+    await expect.poll(async () => (await figures(page))['本金余额(元)']).toBe(long);
+    await expect.poll(async () => (await panelLayout(page)).filter((f) => f.lines !== 1 || !f.fits)).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('repairs-fund-long.png') });
   });
 
   test('officials of an area pick the estate first; an estate without a fund record reads "-" everywhere', async ({

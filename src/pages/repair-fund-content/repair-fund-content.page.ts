@@ -5,6 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonService } from '../../core/common.service';
+import { FitText } from '../../shared/fit-text/fit-text';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { RecordAnswer } from '../../core/server-answer';
 import { getAccepted } from '../../core/refusal';
@@ -16,7 +17,7 @@ import { FUND_CAPTIONS, FundField, RepairFundRecord, fundText } from './fund-fig
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './repair-fund-content.page.html',
   styleUrl: './repair-fund-content.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FitText],
 })
 export class RepairFundContentPage implements OnInit {
   readonly address = input<string>();

@@ -26,6 +26,8 @@ describe('visitor rows', () => {
     ['arrived today', 'Arrived', { isArrived: 1 }, '再次邀约', 'VisitorInvitedPage'],
     ['arrived, flag as text', 'Arrived', { isArrived: '1', arriveDate: '2027-01-05' }, '再次邀约', 'VisitorInvitedPage'],
     ['in the arrived list but not arrived', 'Arrived', { isArrived: 0 }, '查看通行证', 'VisitorScanPage'],
+    ['an empty arrival date, before every day as text', 'Noarrive', { arriveDate: '' }, '再次邀约', 'VisitorInvitedPage'],
+    ['an empty arrival date in the arrived list', 'Arrived', { arriveDate: '', isArrived: 0 }, '再次邀约', 'VisitorInvitedPage'],
     ['no arrival date', 'Noarrive', { arriveDate: null as unknown as string }, '查看通行证', undefined],
   ])('%s: "%s" %s', (_, segment, change, label, page) => {
     expect(rowLabel(segment, TODAY, row(change))).toBe(label);

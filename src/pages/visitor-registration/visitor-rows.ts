@@ -2,9 +2,9 @@ import { HouseChoose, VisitorPass, VisitorPassForm } from '../visitor-invited/vi
 
 export type VisitorSegment = 'Noarrive' | 'Arrived';
 
-/** Whether the city's today lies after the arrival day; a record without one never does. */
+/** Whether the city's today lies after the arrival day, compared as texts (so an empty one has passed); a record without one never does. */
 export function dayPassed(today: string, arriveDate: unknown): boolean {
-  return typeof arriveDate === 'string' && arriveDate !== '' && today > arriveDate;
+  return typeof arriveDate === 'string' && today > arriveDate;
 }
 
 const arrived = (row: VisitorPass) => Number(row.isArrived) === 1;
@@ -25,7 +25,7 @@ export function rowTarget(today: string, row: VisitorPass): RowTarget {
   if (dayPassed(today, row.arriveDate) || arrived(row)) {
     return { page: 'VisitorInvitedPage', params: { form: { ...row, again_invite: 1 } } };
   }
-  if (typeof row.arriveDate !== 'string' || row.arriveDate === '') return undefined;
+  if (typeof row.arriveDate !== 'string') return undefined;
   return {
     page: 'VisitorScanPage',
     params: {

@@ -35,7 +35,9 @@ import { eventText } from './event-value';
     }
     <ng-content />
     <div class="submit-bar">
-      <ion-button expand="block" class="submit" (click)="submitted.emit()">{{ submitText() }}</ion-button>
+      <ion-button expand="block" class="submit" [disabled]="busy()" [attr.aria-busy]="busy()" (click)="submitted.emit()">{{
+        submitText()
+      }}</ion-button>
     </div>
   `,
 })
@@ -45,6 +47,8 @@ export class FormShell {
   readonly notePlaceholder = input('');
   readonly note = model('');
   readonly submitText = input('提交');
+  /** A filing under way: the button rests until its answer. */
+  readonly busy = input(false);
   /** A tap on the submit button; the page checks and posts. */
   readonly submitted = output();
 

@@ -117,6 +117,18 @@ test.describe('area estate lists', () => {
 
     await search(page, 'cbd');
     await expect(rows(page)).toHaveText(['CBD国际公寓']);
+    // The spare buttons left below the one row take no focus, no tap and no place in the accessibility tree.
+    const spares = top(page).locator('.row-slot:not(.estate-row)');
+    expect(await spares.count()).toBeGreaterThan(0);
+    const reachable = await spares.evaluateAll(
+      (els) =>
+        els.filter((el) => {
+          (el as HTMLElement).focus();
+          return document.activeElement === el || !el.matches('[inert]');
+        }).length,
+    );
+    expect(reachable).toBe(0);
+    await expect(top(page).getByRole('button', { name: '阳光花园', exact: true })).toHaveCount(0);
     await search(page, '阳光');
     await expect(rows(page)).toHaveText(['阳光花园', '阳光花园二期']);
     await search(page, '不存在的小区');

@@ -62,6 +62,8 @@ test.describe('filing a repair', () => {
     await expect(field(page, '乡镇（街道）：')).toHaveValue('西城街道');
     await expect(field(page, '所在小区：')).toHaveValue('翠湖苑');
     await expect(field(page, '联系方式：')).toHaveValue('13800000007');
+    for (const label of ['乡镇（街道）：', '所在小区：', '联系方式：']) await expect(field(page, label)).toBeDisabled();
+    await expect(field(page, '姓名：')).toBeEnabled();
     expect((await server.requests('wuye/wyhousingestate/list_app')).map((r) => r.query)).toEqual([{ estate_name: '翠湖苑' }]);
 
     await app.addPhoto('拍照');

@@ -182,6 +182,25 @@ test.describe('rating a finished repair', () => {
     await expect(starText(page)).toHaveText('还行');
     await starText(page).click();
     await expect(starText(page)).toHaveText('还行');
+    // Each star is tapped on a box 44 high; a tap in a gap between two drawn stars chooses nothing.
+    const stars = await top(page)
+      .locator('app-star-rating ion-icon')
+      .evaluateAll((els) =>
+        els.map((el) => {
+          // The drawn star, inside its tap box's padding.
+          const r = el.getBoundingClientRect();
+          const side = parseFloat(getComputedStyle(el).paddingLeft);
+          return { left: r.left + side, right: r.right - side, top: r.top, height: r.height };
+        }),
+      );
+    expect(stars.map((s) => Math.round(s.height))).toEqual([44, 44, 44, 44, 44]);
+    for (let i = 0; i < 4; i++) {
+      const x = (stars[i].right + stars[i + 1].left) / 2;
+      expect(stars[i + 1].left - stars[i].right, `gap ${i + 1}`).toBeGreaterThan(8);
+      await page.touchscreen.tap(x, stars[i].top + 22);
+      await expect(starText(page)).toHaveText('还行');
+      await expect(top(page).locator('app-star-rating .filled')).toHaveCount(2);
+    }
     await top(page).getByLabel('4星').click();
     await expect(top(page).locator('app-star-rating .filled')).toHaveCount(4);
     await page.screenshot({ path: test.info().outputPath('repairs-rating.png') });

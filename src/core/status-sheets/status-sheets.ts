@@ -54,8 +54,10 @@ export class NoDataSheet {}
       border: 1px solid var(--ion-color-primary);
       color: var(--ion-color-primary);
       background: #fff;
-      border-radius: 16px;
-      padding: 6px 28px;
+      border-radius: 22px;
+      min-width: 96px;
+      min-height: 44px;
+      padding: 0 28px;
       font-size: 15px;
     }
     .refresh:active {

@@ -26,7 +26,7 @@ describe('RowSlots', () => {
     const slots = () => [...el.querySelectorAll<HTMLButtonElement>('.row-slot')];
     const shown = () =>
       slots()
-        .filter((b) => b.classList.contains('estate-row') && !b.hasAttribute('aria-hidden'))
+        .filter((b) => b.classList.contains('estate-row') && !b.hasAttribute('inert'))
         .map((b) => b.textContent);
     const show = (names: readonly string[]) => {
       fixture.componentInstance.names.set(names);
@@ -43,10 +43,10 @@ describe('RowSlots', () => {
     show(['翠湖']);
     expect(shown()).toEqual(['翠湖']);
     expect(slots()).toEqual(built);
-    // Spare ones stay, out of the accessibility tree, for the host to clip below the last row.
-    expect(built.slice(1).map((b) => [b.getAttribute('aria-hidden'), b.classList.contains('estate-row')])).toEqual([
-      ['true', false],
-      ['true', false],
+    // Spare ones stay, inert, for the host to clip below the last row.
+    expect(built.slice(1).map((b) => [b.hasAttribute('inert'), b.classList.contains('estate-row')])).toEqual([
+      [true, false],
+      [true, false],
     ]);
 
     show(['甲', '乙', '丙', '丁']);

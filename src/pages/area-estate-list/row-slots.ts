@@ -3,7 +3,7 @@ import { Directive, ElementRef, Input, Renderer2, inject, output } from '@angula
 /**
  * Fills its element with one button per row name and refills the same buttons when the names change: a search
  * keystroke or a scroll rewrites a screenful of texts, and builds or checks no views. Spare buttons stay built and
- * laid out, out of the accessibility tree, below the last row, where the host's box (as high as its
+ * laid out, inert, below the last row, where the host's box (as high as its
  * rows) clips them: toggling their display would restyle and relayout every one of them on each keystroke.
  */
 @Directive({
@@ -40,10 +40,16 @@ export class RowSlots {
       const filled = i < names.length;
       if (this.filled[i] !== filled) {
         this.filled[i] = filled;
-        // Neither the class nor the attribute is in any style rule: no restyle.
+        // The class is in no style rule: no restyle.
         button.classList.toggle('estate-row', filled);
-        if (filled) button.removeAttribute('aria-hidden');
-        else button.setAttribute('aria-hidden', 'true');
+        // Inert: out of the focus order and the reach of a tap; hidden from the accessibility tree as well.
+        if (filled) {
+          button.removeAttribute('inert');
+          button.removeAttribute('aria-hidden');
+        } else {
+          button.setAttribute('inert', '');
+          button.setAttribute('aria-hidden', 'true');
+        }
       }
       // A spare keeps its last text: rewriting it would lay it out again, and nobody sees it.
       if (filled && this.texts[i] !== names[i]) {

@@ -45,6 +45,8 @@ export class VotingBody {
   readonly chooseRoom = output<number>();
 
   protected readonly mustRead = MUST_READ.title;
+  /** The sentence beside the box, as its name (a reference by id would not reach into the box's shadow root). */
+  protected readonly mustReadSentence = `我已仔细阅读${MUST_READ.title}内容，并已知晓小区业委会投票相关条件，并对所提交的投票实质内容和真实性负责`;
   protected readonly candidateRecord = candidateRecord;
   protected readonly draftRecordText = draftRecordText;
   protected readonly shown = computed(() =>

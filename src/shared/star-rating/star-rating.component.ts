@@ -6,6 +6,16 @@ import { STAR_COUNT, starText } from './star-rating';
 
 addIcons({ star, 'star-outline': starOutline });
 
+/** Whether a pointer's tap fell on the side padding of a star, in the gap to its neighbour. */
+function inGap(ev: MouseEvent): boolean {
+  // A click without a pointer (keyboard, assistive technology) has no place.
+  if (ev.detail === 0) return false;
+  const star = ev.currentTarget as HTMLElement;
+  const box = star.getBoundingClientRect();
+  const side = parseFloat(getComputedStyle(star).paddingLeft) || 0;
+  return ev.clientX < box.left + side || ev.clientX > box.right - side;
+}
+
 /** Five stars and the rating text; taps choose a count unless read-only. */
 @Component({
   selector: 'app-star-rating',
@@ -21,7 +31,7 @@ addIcons({ star, 'star-outline': starOutline });
           [attr.aria-checked]="i === star()"
           [attr.aria-label]="i + '星'"
           [attr.aria-disabled]="readonly() || null"
-          (click)="chooseStar(i)"
+          (click)="chooseStar(i, $event)"
         ></ion-icon>
       }
       <span class="text">{{ text() }}</span>
@@ -34,7 +44,8 @@ addIcons({ star, 'star-outline': starOutline });
       gap: 14px;
       min-height: 36px;
     }
-    /* Drawn at 30 px, tapped on 44 px. */
+    /* Drawn at 30 px, tapped 44 px high. The boxes meet across the gaps, so that a tap there lands on a star's
+       padding, which takes no tap, rather than being moved onto the nearest star by the browser. */
     ion-icon {
       font-size: 30px;
       color: #c9cdd4;
@@ -47,6 +58,8 @@ addIcons({ star, 'star-outline': starOutline });
     }
     :host-context(.small) ion-icon {
       font-size: 20px;
+      padding: 12px 7px;
+      margin: -12px -7px;
     }
     .text {
       margin-left: 6px;
@@ -63,7 +76,8 @@ export class StarRatingComponent {
   protected readonly positions = Array.from({ length: STAR_COUNT }, (_, i) => i + 1);
   protected readonly text = computed(() => starText(this.star()));
 
-  protected chooseStar(i: number): void {
-    if (!this.readonly()) this.starChange.emit(i);
+  protected chooseStar(i: number, ev: MouseEvent): void {
+    if (this.readonly() || inGap(ev)) return;
+    this.starChange.emit(i);
   }
 }

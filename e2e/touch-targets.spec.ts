@@ -1,0 +1,134 @@
+import { readFileSync } from 'node:fs';
+import { Locator } from '@playwright/test';
+import { test, expect, ACCOUNTS, AppDriver, ServerControl } from './fixtures';
+
+/**
+ * The width and height of the area where a tap lands on the control, probed with elementFromPoint along the
+ * lines through its middle: what a finger meets, clipping and covering elements included.
+ */
+async function hitArea(control: Locator): Promise<{ width: number; height: number }> {
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+    const hits = (x: number, y: number) => {
+      // Asked of the control's own tree, so that a control inside a shadow root is found as itself.
+      const at = (el.getRootNode() as Document | ShadowRoot).elementFromPoint(x, y);
+      return !!at && (el === at || el.contains(at) || el.shadowRoot?.contains(at) === true);
+    };
+    const extent = (step: (d: number) => [number, number]) => {
+      let [lo, hi] = [0, 0];
+      while (lo < 80 && hits(...step(-(lo + 0.5)))) lo++;
+      while (hi < 80 && hits(...step(hi + 0.5))) hi++;
+      return lo + hi;
+    };
+    return { width: extent((d) => [cx + d, cy]), height: extent((d) => [cx, cy + d]) };
+  });
+}
+
+const photo = `data:image/jpeg;base64,${readFileSync('server/files/files/app/repair/楼道灯.jpg').toString('base64')}`;
+
+/** Each control, how to reach it, and the control itself. */
+const CONTROLS: {
+  name: string;
+  photos?: boolean;
+  reach: (app: AppDriver, server: ServerControl) => Promise<Locator>;
+}[] = [
+  {
+    name: 'the status sheet\'s "刷新"',
+    reach: async (app, server) => {
+      await server.fault({ path: 'wuye/wypanorama/list_app', body: JSON.stringify({ code: 500, msg: '全景服务繁忙' }), times: 1 });
+      await app.signIn(ACCOUNTS.office);
+      await app.page.locator('.tile', { hasText: '空中全景' }).click();
+      await app.expectToast('全景服务繁忙');
+      return app.top().locator('app-refresh-button button');
+    },
+  },
+  {
+    name: 'the photo strip\'s "×"',
+    photos: true,
+    reach: async (app) => {
+      await app.signIn(ACCOUNTS.owner);
+      await app.page.locator('app-home .tile', { hasText: '物业报修' }).click();
+      await app.top().getByText('业主报修服务（收费）').click();
+      await expect(app.top().locator('ion-title')).toHaveText('报修');
+      await app.top().getByLabel('添加图片').click();
+      await app.page.getByRole('button', { name: '拍照' }).click();
+      await expect(app.top().locator('app-select-picture img')).toHaveCount(1);
+      return app.top().getByLabel('删除');
+    },
+  },
+  {
+    name: "the ballot's must-read box",
+    reach: async (app) => {
+      await app.signIn(ACCOUNTS.owner);
+      await app.page.locator('app-home .tile', { hasText: '业主投票' }).click();
+      await app.top().getByText('业委会投票').click();
+      await app
+        .top()
+        .locator('app-vote-card')
+        .filter({ hasText: '第三届业主委员会换届选举' })
+        .getByRole('button', { name: '查看详情' })
+        .click();
+      await expect(app.top().locator('h1')).toHaveText('第三届业主委员会换届选举');
+      const box = app.top().locator('.must-read ion-checkbox');
+      await box.scrollIntoViewIfNeeded();
+      return box;
+    },
+  },
+  {
+    name: 'the "+" of the visitor lists',
+    reach: async (app) => {
+      await app.signIn(ACCOUNTS.owner);
+      await app.tab('我的');
+      await app.page.locator('.entry', { hasText: '我的访客' }).click();
+      await expect(app.top().locator('ion-title')).toHaveText('来客登记');
+      return app.top().getByLabel('邀请访客');
+    },
+  },
+  {
+    name: 'the edit icon of the telephone page',
+    reach: async (app) => {
+      await app.signIn(ACCOUNTS.office);
+      await app.page.locator('.tile', { hasText: '常用电话' }).click();
+      await expect(app.top().locator('ion-title')).toHaveText('阳光花园');
+      return app.top().getByLabel('修改电话');
+    },
+  },
+];
+
+test.describe('touch targets', () => {
+  for (const c of CONTROLS) {
+    test(`${c.name} takes a tap on 44 x 44 or more`, async ({ app, phone, server }) => {
+      if (c.photos) await phone({ photos: [photo] });
+      const control = await c.reach(app, server);
+      await expect(control).toBeVisible();
+      const area = await hitArea(control);
+      expect(area.width, 'width').toBeGreaterThanOrEqual(44);
+      expect(area.height, 'height').toBeGreaterThanOrEqual(44);
+    });
+  }
+
+  test("a tap on the must-read sentence ticks the box; a tap on the document's link does not", async ({ app }) => {
+    await app.signIn(ACCOUNTS.owner);
+    await app.page.locator('app-home .tile', { hasText: '业主投票' }).click();
+    await app.top().getByText('业委会投票').click();
+    await app
+      .top()
+      .locator('app-vote-card')
+      .filter({ hasText: '第三届业主委员会换届选举' })
+      .getByRole('button', { name: '查看详情' })
+      .click();
+    const box = app.top().getByRole('checkbox', { name: /^我已仔细阅读物权法节选内容，并已知晓/ });
+    await expect(box).not.toBeChecked();
+    const sentence = app.top().locator('.must-read p');
+    await sentence.scrollIntoViewIfNeeded();
+    // At the start of its last line, away from the link on its first.
+    const tapSentence = async () => sentence.click({ position: { x: 4, y: (await sentence.boundingBox())!.height - 6 } });
+    await tapSentence();
+    await expect(box).toBeChecked();
+    await app.top().locator('.must-read .pdf').click();
+    await expect(box).toBeChecked();
+    await tapSentence();
+    await expect(box).not.toBeChecked();
+  });
+});

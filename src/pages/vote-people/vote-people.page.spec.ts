@@ -83,7 +83,10 @@ describe('VotePeoplePage', () => {
     ['publicity and ended at once', { ...PUBLICITY, overDate: 1 }, ['app-publicity-body', 'app-candidate-list']],
     ['between publicity and voting', { ...PUBLICITY, publicityOver: 1 }, []],
   ])('shows the body of every phase whose test holds: %s', async (_, flags, bodies) => {
-    const net = new FetchStub().on('CandRankByVote_app', { body: CANDIDATES }).on('vote_else', { body: { code: 0, vote_else: 0 } });
+    const net = new FetchStub()
+      .on('CandRankByVote_app', { body: CANDIDATES })
+      .on('vote_else', { body: { code: 0, vote_else: 0 } })
+      .on('info_app_caoan', { body: { code: 0 } });
     const { fixture, el } = setup(net, { id: 5, estateName: '翠湖苑', number: 3, candMax: 1, ...flags });
     await settle();
     fixture.detectChanges();

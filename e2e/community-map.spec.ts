@@ -41,7 +41,7 @@ async function openMap(
   });
   let iconCame = false;
   page.on('response', (r) => {
-    if (r.url().endsWith('/assets/common/cars-1.svg')) iconCame = true;
+    if (r.url().endsWith('/assets/common/cars-1.png')) iconCame = true;
   });
   await app.signIn(ACCOUNTS.office);
   await page.locator('.tile', { hasText: '共享车位' }).click();

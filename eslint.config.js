@@ -12,6 +12,7 @@ const nodeGlobals = {
   setTimeout: 'readonly',
   clearTimeout: 'readonly',
   Buffer: 'readonly',
+  URLSearchParams: 'readonly',
 };
 
 // What scripts/bench.mjs reads inside page.evaluate callbacks, which run in the browser.
@@ -24,6 +25,10 @@ const browserGlobals = {
   getComputedStyle: 'readonly',
   Event: 'readonly',
   MessageChannel: 'readonly',
+  requestIdleCallback: 'readonly',
+  HTMLCanvasElement: 'readonly',
+  HTMLImageElement: 'readonly',
+  CanvasRenderingContext2D: 'readonly',
 };
 
 // A leading underscore marks a parameter an interface requires, or a field left out of a rest copy.

@@ -1,14 +1,25 @@
 // Every page of the app by name, each loaded on demand; kept in the order of the names.
 import type { Type } from '@angular/core';
 import type { PageName } from '../core/navigation/page-name';
+import { startPdfWorker } from '../pages/showpdf/pdf-worker-start';
 
 export type PageLoad = () => Promise<Type<unknown>>;
+
+/**
+ * A page whose library is asked for beside its own chunk, not after the page's imports have arrived. A failed
+ * library load is the page's to report when it asks for it.
+ */
+function withLibrary<T>(library: Promise<unknown>, page: Promise<T>): Promise<T> {
+  library.catch(() => undefined);
+  return page;
+}
 
 export const PAGE_REGISTRY = {
   AboutAppPage: () => import('../pages/about-app/about-app.page').then((m) => m.AboutAppPage),
   AdviceContentPage: () => import('../pages/advice-content/advice-content.page').then((m) => m.AdviceContentPage),
   AdviceListPage: () => import('../pages/advice-list/advice-list.page').then((m) => m.AdviceListPage),
-  CarSharePage: () => import('../pages/car-share/car-share.page').then((m) => m.CarSharePage),
+  CarSharePage: () =>
+    withLibrary(import('../pages/car-share/car-share-map'), import('../pages/car-share/car-share.page')).then((m) => m.CarSharePage),
   ChangePasswordPage: () => import('../pages/change-password/change-password.page').then((m) => m.ChangePasswordPage),
   ChooseHousePPage: () => import('../pages/choose-house-p/choose-house-p.page').then((m) => m.ChooseHousePPage),
   ChooseHousePage: () => import('../pages/choose-house/choose-house.page').then((m) => m.ChooseHousePage),
@@ -46,7 +57,10 @@ export const PAGE_REGISTRY = {
   MyPropertyListPage: () => import('../pages/my-property-list/my-property-list.page').then((m) => m.MyPropertyListPage),
   MyPropertyPage: () => import('../pages/my-property/my-property.page').then((m) => m.MyPropertyPage),
   MyPropertyPeoplePage: () => import('../pages/my-property-people/my-property-people.page').then((m) => m.MyPropertyPeoplePage),
-  PanoramaContentPage: () => import('../pages/panorama-content/panorama-content.page').then((m) => m.PanoramaContentPage),
+  PanoramaContentPage: () =>
+    withLibrary(import('../pages/panorama-content/panorama-viewer'), import('../pages/panorama-content/panorama-content.page')).then(
+      (m) => m.PanoramaContentPage,
+    ),
   PanoramaListPage: () => import('../pages/panorama-list/panorama-list.page').then((m) => m.PanoramaListPage),
   PanoramaPage: () => import('../pages/panorama/panorama.page').then((m) => m.PanoramaPage),
   PersonInfoPage: () => import('../pages/person-info/person-info.page').then((m) => m.PersonInfoPage),
@@ -68,7 +82,10 @@ export const PAGE_REGISTRY = {
   RepairFundPage: () => import('../pages/repair-fund/repair-fund.page').then((m) => m.RepairFundPage),
   SelectPicturePage: () => import('../shared/select-picture/select-picture.page').then((m) => m.SelectPicturePage),
   SetUpPage: () => import('../pages/set-up/set-up.page').then((m) => m.SetUpPage),
-  ShowpdfPage: () => import('../pages/showpdf/showpdf.page').then((m) => m.ShowpdfPage),
+  ShowpdfPage: () => {
+    startPdfWorker();
+    return withLibrary(import('pdfjs-dist'), import('../pages/showpdf/showpdf.page')).then((m) => m.ShowpdfPage);
+  },
   TrainSignupContentAddPage: () =>
     import('../pages/train-signup-content-add/train-signup-content-add.page').then((m) => m.TrainSignupContentAddPage),
   TrainSignupContentPage: () => import('../pages/train-signup-content/train-signup-content.page').then((m) => m.TrainSignupContentPage),

@@ -57,7 +57,9 @@ export class RegistryNavigation extends AppNavigation {
   }
 
   async modal(name: PageName, params?: NavParams): Promise<HTMLIonModalElement> {
-    return this.presentModal(await this.load(name), params);
+    // The controller's chunk beside the page's, not after it.
+    const [component] = await Promise.all([this.load(name), import('@ionic/angular/modal-controller')]);
+    return this.presentModal(component, params);
   }
 
   /** Presents a component that is not a registered page (a gallery, a picker) as a modal. */

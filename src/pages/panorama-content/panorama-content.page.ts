@@ -45,8 +45,11 @@ export class PanoramaContentPage implements OnDestroy {
   private started = false;
   private destroyed = false;
 
-  /** Once, when the page is in place and has its size. */
-  async ionViewDidEnter(): Promise<void> {
+  /**
+   * Once, when the page's view has loaded, before it first shows: the page is in place and laid out at its size
+   * (only moved by its slide-in), so the viewer loads its first tiles while the page slides in.
+   */
+  async ionViewWillEnter(): Promise<void> {
     if (this.started) return;
     this.started = true;
     const { createPanoramaViewer } = await import('./panorama-viewer');

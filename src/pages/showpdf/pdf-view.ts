@@ -1,4 +1,5 @@
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFWorker, RenderTask } from 'pdfjs-dist';
+import { takePdfWorker } from './pdf-worker-start';
 
 type PdfLib = typeof import('pdfjs-dist');
 
@@ -8,15 +9,6 @@ let lib: Promise<PdfLib> | undefined;
 function loadLib(): Promise<PdfLib> {
   lib ??= import('pdfjs-dist');
   return lib;
-}
-
-/**
- * A worker of its own for each document: a worker shared between documents
- * stops answering once a document is closed while it is still loading.
- */
-function startWorker(pdfjs: PdfLib): { worker: PDFWorker; port: Worker } {
-  const port = new Worker(new URL('./pdf.worker', import.meta.url), { type: 'module' });
-  return { worker: pdfjs.PDFWorker.create({ port: port as never }), port };
 }
 
 /** Data the library fetches for some documents (Chinese fonts without embedded maps), beside the app. */
@@ -29,7 +21,9 @@ const assetDir = (name: string) => new URL(`assets/pdfjs/${name}/`, document.bas
  */
 export class PdfView {
   private task: PDFDocumentLoadingTask | undefined;
-  private worker: { worker: PDFWorker; port: Worker } | undefined;
+  /** Taken at once: its script loads and starts beside the library, not after it. */
+  private readonly port = takePdfWorker();
+  private worker: PDFWorker | undefined;
   private doc: PDFDocumentProxy | undefined;
   private renders: RenderTask[] = [];
   private canvases: HTMLCanvasElement[] = [];
@@ -37,15 +31,20 @@ export class PdfView {
   private generation = 0;
   private destroyed = false;
 
-  constructor(private readonly column: HTMLElement) {}
+  /** `columnOf` gives the column once the document has arrived: the view holding it may still be in the making. */
+  constructor(private readonly columnOf: () => HTMLElement) {}
+
+  private get column(): HTMLElement {
+    return this.columnOf();
+  }
 
   async open(url: string): Promise<void> {
     const pdfjs = await loadLib();
     if (this.destroyed) return;
-    this.worker = startWorker(pdfjs);
+    this.worker = pdfjs.PDFWorker.create({ port: this.port as never });
     this.task = pdfjs.getDocument({
       url,
-      worker: this.worker.worker,
+      worker: this.worker,
       isEvalSupported: false,
       enableXfa: false,
       cMapUrl: assetDir('cmaps'),
@@ -104,10 +103,10 @@ export class PdfView {
   destroy(): void {
     this.destroyed = true;
     this.cancelRenders();
-    const { task, worker } = this;
+    const { task, worker, port } = this;
     void (task?.destroy() ?? Promise.resolve()).finally(() => {
-      worker?.worker.destroy();
-      worker?.port.terminate();
+      worker?.destroy();
+      port.terminate();
     });
   }
 

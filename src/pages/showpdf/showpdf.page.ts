@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  OnInit,
   ElementRef,
   afterNextRender,
   computed,
@@ -71,7 +72,7 @@ export interface PdfDisplayData {
   `,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSpinner],
 })
-export class ShowpdfPage {
+export class ShowpdfPage implements OnInit {
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly column = viewChild.required<ElementRef<HTMLElement>>('column');
 
@@ -81,28 +82,31 @@ export class ShowpdfPage {
   protected readonly title = computed(() => this.pdfName() || '文档');
   protected readonly loading = signal(true);
 
+  private readonly view = new PdfView(() => this.column().nativeElement);
+
   constructor() {
     const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => this.view.destroy());
     afterNextRender(() => {
       const column = this.column().nativeElement;
-      const view = new PdfView(column);
       // The column's width, not the window's: it is what the pages fill.
-      const resize = new ResizeObserver(() => void view.layout(column.clientWidth));
-      destroyRef.onDestroy(() => {
-        resize.disconnect();
-        view.destroy();
-      });
-      const url = this.displayData()?.pdfSource?.url;
-      if (!url) {
-        this.loading.set(false);
-        return;
-      }
-      view
-        .open(url)
-        .catch(() => console.warn('the document could not be shown'))
-        .finally(() => this.loading.set(false));
-      resize.observe(column);
+      const resize = new ResizeObserver(() => void this.view.layout(column.clientWidth));
+      destroyRef.onDestroy(() => resize.disconnect());
+      if (this.displayData()?.pdfSource?.url) resize.observe(column);
     });
+  }
+
+  /** The document starts loading once its address is known, while the modal is still being built. */
+  ngOnInit(): void {
+    const url = this.displayData()?.pdfSource?.url;
+    if (!url) {
+      this.loading.set(false);
+      return;
+    }
+    this.view
+      .open(url)
+      .catch(() => console.warn('the document could not be shown'))
+      .finally(() => this.loading.set(false));
   }
 
   goBack(): void {

@@ -29,9 +29,12 @@ describe('page registry', () => {
   });
 
   it('loads each page on demand as the class of its name', async () => {
+    // The PDF viewer's worker is started as its page is asked for; jsdom has no workers.
+    vi.stubGlobal('Worker', class {});
     for (const [name, load] of Object.entries(PAGE_REGISTRY)) {
       const page = await load();
       expect(page.name.replace(/^_/, ''), name).toBe(name);
     }
+    vi.unstubAllGlobals();
   });
 });

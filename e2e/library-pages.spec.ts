@@ -1,0 +1,184 @@
+import { Page, Route } from '@playwright/test';
+import { test, expect, ACCOUNTS, AppDriver, PhoneScript } from './fixtures';
+
+declare global {
+  interface Window {
+    /** The panorama page's view has entered: its slide-in is over. */
+    __entered?: boolean;
+  }
+}
+
+/**
+ * Holds back every script chunk asked for from now on, noting which of the given texts each one holds, until
+ * `release()`; chunks asked for after that pass at once.
+ */
+async function holdChunks(page: Page, texts: string[]) {
+  const held: (() => Promise<void>)[] = [];
+  const found = new Set<string>();
+  let released = false;
+  await page.route(/\/chunk-[^/]+\.js$/, async (route: Route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    for (const t of texts) if (body.includes(t)) found.add(t);
+    const pass = () => route.fulfill({ response, body });
+    if (released) await pass();
+    else held.push(pass);
+  });
+  return {
+    found: () => [...found].sort(),
+    release: async () => {
+      released = true;
+      await Promise.all(held.splice(0).map((pass) => pass()));
+    },
+  };
+}
+
+/** The estate's election whose must-read document opens in the viewer. */
+async function openElection(page: Page): Promise<void> {
+  await page.locator('app-home .tile', { hasText: '业主投票' }).click();
+  await page.getByText('业委会投票').click();
+  await page.locator('app-vote-card').filter({ hasText: '第三届业主委员会换届选举' }).getByRole('button', { name: '查看详情' }).click();
+  await expect(page.locator('.must-read').getByRole('button', { name: '物权法节选' })).toBeVisible();
+}
+
+interface LibraryPage {
+  name: string;
+  /** Reaches the screen the page is opened from. */
+  before(app: AppDriver, page: Page, phone: (s?: PhoneScript) => Promise<void>): Promise<void>;
+  open(page: Page): Promise<void>;
+  /** A text of the page's own chunk, and one of the chunk that brings its library. */
+  pageText: string;
+  libraryText: string;
+  shown(page: Page): Promise<void>;
+}
+
+const PAGES: LibraryPage[] = [
+  {
+    name: 'the parking map',
+    async before(app, page) {
+      // No tiles from the outside network.
+      await page.route('**/settings.json', async (route) => {
+        const res = await route.fetch();
+        await route.fulfill({ response: res, json: { ...(await res.json()), mapTileHost: 'http://t{s}.localhost:1/none' } });
+      });
+      await app.signIn(ACCOUNTS.office);
+    },
+    open: (page) => page.locator('.tile', { hasText: '共享车位' }).click(),
+    pageText: 'app-car-share',
+    libraryText: '{TileMatrix}',
+    shown: (page) => expect(page.locator('app-car-share .ol-viewport')).toBeVisible(),
+  },
+  {
+    name: 'the panorama',
+    async before(app, page) {
+      await app.signIn(ACCOUNTS.office);
+      await page.locator('.tile', { hasText: '空中全景' }).click();
+      await expect(page.locator('app-panorama .card').first()).toBeVisible();
+    },
+    open: (page) => page.locator('app-panorama .card').first().click(),
+    pageText: 'app-panorama-content',
+    libraryText: 'multires-tile:',
+    shown: (page) => expect(page.locator('app-panorama-content #panorama canvas')).toBeVisible(),
+  },
+  {
+    name: 'the PDF viewer',
+    async before(app, page, phone) {
+      await phone({ platforms: ['mobile', 'android'] });
+      await app.signIn(ACCOUNTS.owner);
+      await openElection(page);
+    },
+    open: (page) => page.locator('.must-read').getByRole('button', { name: '物权法节选' }).click(),
+    pageText: 'app-showpdf',
+    libraryText: 'GlobalWorkerOptions',
+    shown: (page) => expect(page.locator('ion-modal canvas.pdf-page').first()).toBeVisible(),
+  },
+];
+
+test.describe('pages with a big library', () => {
+  for (const p of PAGES) {
+    test(`${p.name}: its library is asked for beside the page's own chunk, not after it`, async ({ app, page, phone }) => {
+      await p.before(app, page, phone);
+      const chunks = await holdChunks(page, [p.pageText, p.libraryText]);
+      await p.open(page);
+      // Were the library asked for only once the page's chunk had arrived, it would not be asked for at all here.
+      await expect.poll(chunks.found).toEqual([p.pageText, p.libraryText].sort());
+      await chunks.release();
+      await p.shown(page);
+    });
+  }
+
+  test('the PDF viewer starts its worker as the page is asked for, and ends it on every close', async ({ app, page, phone }) => {
+    await PAGES[2].before(app, page, phone);
+    const workers: { closed: boolean }[] = [];
+    page.on('worker', (w) => {
+      const seen = { closed: false };
+      workers.push(seen);
+      w.on('close', () => (seen.closed = true));
+    });
+    const chunks = await holdChunks(page, ['app-showpdf']);
+    for (let i = 0; i < 2; i++) {
+      await PAGES[2].open(page);
+      if (i === 0) {
+        await expect.poll(chunks.found).toEqual(['app-showpdf']);
+        await expect.poll(() => workers.length).toBe(1);
+        await chunks.release();
+      }
+      await expect(page.locator('ion-modal canvas.pdf-page').first()).toBeVisible();
+      expect(workers.length).toBe(i + 1);
+      await page.locator('ion-modal').getByRole('button', { name: '关闭' }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect.poll(() => workers.map((w) => w.closed)).toEqual(workers.map(() => true));
+    }
+  });
+});
+
+test.describe('panorama with the page transition running', () => {
+  test('the viewer is made and fetches its first faces while the page slides in, at the size of its box', async ({ app, page }) => {
+    // This test keeps the product's animations, slowed down tenfold.
+    await page.addInitScript(() => {
+      window.Ionic = { config: { animated: true } };
+      window.__entered = false;
+      document.addEventListener(
+        'ionViewDidEnter',
+        (e) => {
+          if ((e.target as Element).matches('app-panorama-content')) window.__entered = true;
+        },
+        true,
+      );
+    });
+    const faces: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/resource/Panorama/') && r.url().includes('/fallback/')) faces.push(r.url());
+    });
+    await app.signIn(ACCOUNTS.office);
+    await page.locator('.tile', { hasText: '空中全景' }).click();
+    const cards = page.locator('app-panorama .card');
+    await expect(cards.first()).toBeVisible();
+    const still = () =>
+      page.evaluate(() =>
+        document.getAnimations().every((a) => a.playState !== 'running' || !Number.isFinite(a.effect?.getComputedTiming().endTime)),
+      );
+    await expect.poll(still).toBe(true);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    await cards.first().click();
+    const box = page.locator('app-panorama-content #panorama');
+    await expect(box.locator('canvas')).toBeVisible();
+    await expect.poll(() => faces.length).toBeGreaterThan(0);
+    expect(await page.evaluate(() => window.__entered)).toBe(false);
+    const sizes = await box.evaluate((b) => {
+      const c = b.querySelector('canvas')!;
+      return { box: [b.clientWidth, b.clientHeight], canvas: [c.clientWidth, c.clientHeight] };
+    });
+    expect(sizes.canvas).toEqual(sizes.box);
+    expect(sizes.box[1]).toBeGreaterThan(600);
+
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await expect.poll(() => page.evaluate(() => window.__entered)).toBe(true);
+    await expect.poll(still).toBe(true);
+    await app.top().locator('ion-back-button').click();
+    await expect(app.top().locator('ion-title')).toHaveText('空中全景');
+  });
+});

@@ -6,8 +6,8 @@
 //   --start-only    only the start-up side by side
 //   --libraries-only  only the three library pages side by side
 //   BENCH_RUNS      runs of each build (7), after one warm-up pair
-//   BENCH_OUT       where both builds go (a folder under the system's temp folder)
-//   BENCH_PORT      first of the two ports the servers use (9950)
+//   BENCH_OUT       where the builds go (a folder under the system's temp folder)
+//   BENCH_PORT      first of the three ports the servers use (9950)
 import { spawn } from 'node:child_process';
 import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -51,7 +51,7 @@ const MAP_TOKEN = '0123456789abcdef0123456789abcdef';
     cpSync(join(builds.app.www, asset), join(builds.libraries.www, asset), { recursive: true });
 }
 
-// --- servers: the same local server serves both builds, so both get the same static file handling ------------
+// --- servers: the same local server serves every build, so all get the same static file handling ------------
 const servers = [];
 for (const b of Object.values(builds)) {
   const server = spawn(

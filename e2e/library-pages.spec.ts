@@ -34,11 +34,13 @@ async function holdChunks(page: Page, texts: string[]) {
 }
 
 /** The estate's election whose must-read document opens in the viewer. */
-async function openElection(page: Page): Promise<void> {
-  await page.locator('app-home .tile', { hasText: '业主投票' }).click();
-  await page.getByText('业委会投票').click();
-  await page.locator('app-vote-card').filter({ hasText: '第三届业主委员会换届选举' }).getByRole('button', { name: '查看详情' }).click();
-  await expect(page.locator('.must-read').getByRole('button', { name: '物权法节选' })).toBeVisible();
+async function openElection(app: AppDriver, page: Page): Promise<void> {
+  await app.tap(page.locator('app-home .tile', { hasText: '业主投票' }));
+  await app.tap(page.getByText('业委会投票'), '业委会投票');
+  await app.tap(
+    page.locator('app-vote-card').filter({ hasText: '第三届业主委员会换届选举' }).getByRole('button', { name: '查看详情' }),
+    page.locator('.must-read').getByRole('button', { name: '物权法节选' }),
+  );
 }
 
 interface LibraryPage {
@@ -72,8 +74,7 @@ const PAGES: LibraryPage[] = [
     name: 'the panorama',
     async before(app, page) {
       await app.signIn(ACCOUNTS.office);
-      await page.locator('.tile', { hasText: '空中全景' }).click();
-      await expect(page.locator('app-panorama .card').first()).toBeVisible();
+      await app.tap(page.locator('.tile', { hasText: '空中全景' }), page.locator('app-panorama .card').first());
     },
     open: (page) => page.locator('app-panorama .card').first().click(),
     pageText: 'app-panorama-content',
@@ -85,7 +86,7 @@ const PAGES: LibraryPage[] = [
     async before(app, page, phone) {
       await phone({ platforms: ['mobile', 'android'] });
       await app.signIn(ACCOUNTS.owner);
-      await openElection(page);
+      await openElection(app, page);
     },
     open: (page) => page.locator('.must-read').getByRole('button', { name: '物权法节选' }).click(),
     pageText: 'app-showpdf',
@@ -99,6 +100,7 @@ test.describe('pages with a big library', () => {
     test(`${p.name}: its library is asked for beside the page's own chunk, not after it`, async ({ app, page, phone }) => {
       await p.before(app, page, phone);
       const chunks = await holdChunks(page, [p.pageText, p.libraryText]);
+      await app.settled();
       await p.open(page);
       // Were the library asked for only once the page's chunk had arrived, it would not be asked for at all here.
       await expect.poll(chunks.found).toEqual([p.pageText, p.libraryText].sort());
@@ -117,15 +119,16 @@ test.describe('pages with a big library', () => {
     });
     const chunks = await holdChunks(page, ['app-showpdf']);
     for (let i = 0; i < 2; i++) {
+      await app.settled();
       await PAGES[2].open(page);
       if (i === 0) {
         await expect.poll(chunks.found).toEqual(['app-showpdf']);
         await expect.poll(() => workers.length).toBe(1);
         await chunks.release();
       }
-      await expect(page.locator('ion-modal canvas.pdf-page').first()).toBeVisible();
+      await app.shows(page.locator('ion-modal canvas.pdf-page').first());
       expect(workers.length).toBe(i + 1);
-      await page.locator('ion-modal').getByRole('button', { name: '关闭' }).click();
+      await app.tap(page.locator('ion-modal').getByRole('button', { name: '关闭' }));
       await expect(page.locator('ion-modal')).toHaveCount(0);
       await expect.poll(() => workers.map((w) => w.closed)).toEqual(workers.map(() => true));
     }
@@ -151,14 +154,8 @@ test.describe('panorama with the page transition running', () => {
       if (r.url().includes('/resource/Panorama/') && r.url().includes('/fallback/')) faces.push(r.url());
     });
     await app.signIn(ACCOUNTS.office);
-    await page.locator('.tile', { hasText: '空中全景' }).click();
     const cards = page.locator('app-panorama .card');
-    await expect(cards.first()).toBeVisible();
-    const still = () =>
-      page.evaluate(() =>
-        document.getAnimations().every((a) => a.playState !== 'running' || !Number.isFinite(a.effect?.getComputedTiming().endTime)),
-      );
-    await expect.poll(still).toBe(true);
+    await app.tap(page.locator('.tile', { hasText: '空中全景' }), cards.first());
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Animation.enable');
@@ -177,8 +174,6 @@ test.describe('panorama with the page transition running', () => {
 
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
     await expect.poll(() => page.evaluate(() => window.__entered)).toBe(true);
-    await expect.poll(still).toBe(true);
-    await app.top().locator('ion-back-button').click();
-    await expect(app.top().locator('ion-title')).toHaveText('空中全景');
+    await app.tap(app.top().locator('ion-back-button'), '空中全景');
   });
 });

@@ -28,6 +28,7 @@ describe('page registry', () => {
     expect(pageNamed('toString')).toBeUndefined();
   });
 
+  // Three of them bring their libraries (map, panorama, PDF) along: a longer time limit.
   it('loads each page on demand as the class of its name', async () => {
     // The PDF viewer's worker is started as its page is asked for; jsdom has no workers.
     vi.stubGlobal('Worker', class {});
@@ -36,5 +37,5 @@ describe('page registry', () => {
       expect(page.name.replace(/^_/, ''), name).toBe(name);
     }
     vi.unstubAllGlobals();
-  });
+  }, 20_000);
 });

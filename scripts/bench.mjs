@@ -46,8 +46,8 @@ const MAP_TOKEN = '0123456789abcdef0123456789abcdef';
   const file = join(builds.app.www, 'settings.json');
   const settings = { ...JSON.parse(readFileSync(file, 'utf8')), mapTileHost: builds.app.tileHost, mapToken: MAP_TOKEN };
   writeFileSync(file, JSON.stringify(settings, null, 2) + '\n');
-  // The marker picture and the PDF library's data, where the app has them.
-  for (const asset of ['assets/common/cars-1.png', 'assets/pdfjs'])
+  // The marker picture, the PDF library's data and the panorama viewer's stylesheet, where the app has them.
+  for (const asset of ['assets/common/cars-1.png', 'assets/pdfjs', 'photo-sphere-viewer.css'])
     cpSync(join(builds.app.www, asset), join(builds.libraries.www, asset), { recursive: true });
 }
 

@@ -72,6 +72,8 @@ export class AppRoot implements RootHost {
   }
 
   private start(checkToken: boolean): void {
+    // Beside the start, not before it: the first frame does not wait for the phone's answer.
+    void this.platform.applyPreferredTextZoom().catch(() => undefined);
     void this.platform
       .statusBarStyleDefault()
       .then(() => this.platform.hideSplash())

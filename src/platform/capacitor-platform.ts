@@ -7,6 +7,7 @@ import { FileTransfer } from '@capacitor/file-transfer';
 import { Keyboard } from '@capacitor/keyboard';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { TextZoom } from '@capacitor/text-zoom';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { CameraOptions, PhonePlatform, PickerOptions, SecureStore, TransferProgress, UploadRequest, UploadResult } from './phone-platform';
@@ -59,6 +60,10 @@ export class CapacitorPlatform implements PhonePlatform {
   }
   async hideSplash(): Promise<void> {
     await SplashScreen.hide();
+  }
+  async applyPreferredTextZoom(): Promise<void> {
+    const { value } = await TextZoom.getPreferred();
+    await TextZoom.set({ value });
   }
 
   keyboardIsOpen(): boolean {

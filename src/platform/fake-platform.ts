@@ -27,6 +27,7 @@ export interface PlatformLog {
   browser: string[];
   statusBar: string[];
   splashHidden: number;
+  textZoomApplied: number;
   keyboardHidden: number;
   uploads: { url: string; fileKey: string; headers: Record<string, string> }[];
   downloads: { url: string; target: string; bytes: number }[];
@@ -44,6 +45,7 @@ export class FakePlatform extends WebPlatform {
     browser: [],
     statusBar: [],
     splashHidden: 0,
+    textZoomApplied: 0,
     keyboardHidden: 0,
     uploads: [],
     downloads: [],
@@ -77,6 +79,9 @@ export class FakePlatform extends WebPlatform {
   }
   override async hideSplash(): Promise<void> {
     this.log.splashHidden++;
+  }
+  override async applyPreferredTextZoom(): Promise<void> {
+    this.log.textZoomApplied++;
   }
 
   override keyboardIsOpen(): boolean {

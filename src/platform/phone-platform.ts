@@ -53,6 +53,8 @@ export interface PhonePlatform {
   statusBarStyleLightContent(): Promise<void>;
   statusBarBackground(color: string): Promise<void>;
   hideSplash(): Promise<void>;
+  /** Sizes the app's text as the phone's own text size setting asks. */
+  applyPreferredTextZoom(): Promise<void>;
 
   keyboardIsOpen(): boolean;
   hideKeyboard(): void;

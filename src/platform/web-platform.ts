@@ -30,6 +30,8 @@ export class WebPlatform implements PhonePlatform {
   async statusBarStyleLightContent(): Promise<void> {}
   async statusBarBackground(_color: string): Promise<void> {}
   async hideSplash(): Promise<void> {}
+  /** A browser sizes text by its own settings and zoom. */
+  async applyPreferredTextZoom(): Promise<void> {}
 
   keyboardIsOpen(): boolean {
     return false;

@@ -45,6 +45,8 @@ export class HomePage extends TabRootPage {
   protected readonly pictures = signal(false);
   protected readonly newsList = signal<MessageRecord[]>([]);
   protected readonly tickerRows = computed(() => this.newsList().filter(isShown));
+  /** What a screen reader says for a notice without a title. */
+  protected readonly untitled = '无标题通知';
   protected readonly grid = computed(() => tileGrid(this.access.userType()));
 
   protected readonly tab = 'home';

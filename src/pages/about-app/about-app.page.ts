@@ -20,7 +20,7 @@ import { VersionService } from '../../core/version.service';
         <img class="logo" src="assets/loading/logo2.png" alt="" />
         <h1 class="name">Corvela物业管理</h1>
         <p class="version">v{{ version ?? '-' }}</p>
-        <a class="check" role="button" (click)="checkNewVersion()">检查更新</a>
+        <button type="button" class="check text-link" (click)="checkNewVersion()">检查更新</button>
       </div>
     </ion-content>
   `,
@@ -49,7 +49,7 @@ import { VersionService } from '../../core/version.service';
     .version {
       margin: 0;
       font-size: 14px;
-      color: #8e8e93;
+      color: #6f6f74;
     }
     .check {
       margin-top: 36px;

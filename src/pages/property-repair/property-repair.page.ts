@@ -52,7 +52,7 @@ const TILES: readonly Tile[] = [
           <button type="button" class="tile" (click)="openTile(tile)">
             <img [src]="tile.picture" alt="" />
             <span class="heading">{{ tile.heading }}</span>
-            <ion-icon name="chevron-forward"></ion-icon>
+            <ion-icon aria-hidden="true" name="chevron-forward"></ion-icon>
           </button>
         }
       </div>

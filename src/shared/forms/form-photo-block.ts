@@ -23,10 +23,10 @@ addIcons({ camera });
       <ion-item lines="none" class="attach-label"
         ><span class="label">{{ label() }}</span></ion-item
       >
-      <div class="attachments">
+      <div class="attachments" role="listitem">
         <app-select-picture [fileObjList]="photos().urls()" [max]="max()"></app-select-picture>
         <button type="button" class="camera" aria-label="添加图片" (click)="photos().choose()">
-          <ion-icon name="camera"></ion-icon>
+          <ion-icon aria-hidden="true" name="camera"></ion-icon>
         </button>
       </div>
     </ion-list>

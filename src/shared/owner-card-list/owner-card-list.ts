@@ -45,19 +45,19 @@ export interface CardFields<T> {
         @for (c of cards(); track $index) {
           <div class="entry">
             <div class="date">{{ fields().date(c.row) }}</div>
-            <div class="card" role="button" (click)="opened.emit(c.row)">
-              <div class="heading">
+            <button type="button" class="card plain" (click)="opened.emit(c.row)">
+              <span class="heading">
                 <span class="title">{{ fields().title(c.row) }}</span>
                 @for (b of c.state.badges; track b.text) {
                   <ion-badge [color]="b.color">{{ b.text }}</ion-badge>
                 }
-              </div>
-              <p class="details">{{ fields().details(c.row) }}</p>
-              <div class="footer">
+              </span>
+              <span class="details">{{ fields().details(c.row) }}</span>
+              <span class="footer">
                 <span>{{ c.state.footer }}</span>
-                <ion-icon name="chevron-forward"></ion-icon>
-              </div>
-            </div>
+                <ion-icon name="chevron-forward" aria-hidden="true"></ion-icon>
+              </span>
+            </button>
           </div>
         }
       </div>

@@ -20,7 +20,9 @@ import { isPictureEntry } from './removed-entry';
       <div class="strip">
         @for (url of tiles(); track $index; let i = $index) {
           <div class="tile">
-            <img [src]="url" alt="" (click)="viewerPicture(i)" />
+            <button type="button" class="view plain" [attr.aria-label]="'查看图片' + (i + 1)" (click)="viewerPicture(i)">
+              <img [src]="url" alt="" />
+            </button>
             @if (allowDelete()) {
               <button type="button" class="remove" aria-label="删除" (click)="deletePicture(i)">×</button>
             }

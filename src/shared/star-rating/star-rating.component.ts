@@ -48,13 +48,14 @@ function inGap(ev: MouseEvent): boolean {
        padding, which takes no tap, rather than being moved onto the nearest star by the browser. */
     ion-icon {
       font-size: 30px;
-      color: #c9cdd4;
+      /* Both states at 3:1 on white. */
+      color: #8a919c;
       flex: none;
       padding: 7px;
       margin: -7px;
     }
     ion-icon.filled {
-      color: #ffb400;
+      color: #d47f00;
     }
     :host-context(.small) ion-icon {
       font-size: 20px;
@@ -64,7 +65,7 @@ function inGap(ev: MouseEvent): boolean {
     .text {
       margin-left: 6px;
       font-size: 15px;
-      color: #86909c;
+      color: #66707d;
     }
   `,
 })

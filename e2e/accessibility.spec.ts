@@ -330,6 +330,7 @@ test.describe('every main screen passes the WCAG A and AA rules without a seriou
       const loaded = await s.open(app, page);
       await expect(loaded).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('screen.png') });
       const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
       const found = result.violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')

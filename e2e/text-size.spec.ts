@@ -1,0 +1,130 @@
+import { Locator, Page } from '@playwright/test';
+import { test, expect, ACCOUNTS } from './fixtures';
+
+const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
+const title = (page: Page) => top(page).locator('ion-title');
+
+/** The text size a phone set to 200 % gives the web view (what the text zoom plugin sets on iOS). */
+async function doubleText(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      document.body?.style.setProperty('-webkit-text-size-adjust', '200%');
+      document.body?.style.setProperty('text-size-adjust', '200%');
+    });
+  });
+}
+
+/**
+ * Texts on the screen that do not fit: cut off by their own box or by a box
+ * around them that clips, or spilling a line or more out of their box over
+ * what lies next to it. Text shortened on purpose (an ellipsis on one line,
+ * a clamp to a few lines) is only checked the other way.
+ */
+function overflowingText(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const clips = (st: CSSStyleDeclaration) => [st.overflowX, st.overflowY].some((o) => o === 'hidden' || o === 'clip');
+    const scrolls = (st: CSSStyleDeclaration) => [st.overflowX, st.overflowY].some((o) => o === 'auto' || o === 'scroll');
+    const visit = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll<HTMLElement>('*')) {
+        if (el.shadowRoot) visit(el.shadowRoot);
+        const text = [...el.childNodes]
+          .filter((n) => n.nodeType === Node.TEXT_NODE)
+          .map((n) => n.textContent!.trim())
+          .join('');
+        if (!text || el.getClientRects().length === 0) continue;
+        const st = getComputedStyle(el);
+        if (st.visibility === 'hidden' || st.display === 'inline') continue;
+        const name = `${el.localName}.${[...el.classList].join('.')} "${text.slice(0, 20)}"`;
+        const wide = st.textOverflow === 'ellipsis' ? 0 : el.scrollWidth - el.clientWidth;
+        const tall = st.webkitLineClamp !== 'none' ? 0 : el.scrollHeight - el.clientHeight;
+        const line = parseFloat(st.lineHeight) || parseFloat(st.fontSize) * 1.2;
+        if (clips(st) ? Math.max(wide, tall) > 2 : Math.max(wide, tall) > line / 2) {
+          found.push(`${name} ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}`);
+          continue;
+        }
+        // The nearest box around it that clips without scrolling must hold it.
+        const box = el.getBoundingClientRect();
+        // Up the drawn tree: through the slot a child is shown in, out of a shadow root to its host.
+        const parent = (e: Element) => e.assignedSlot ?? e.parentElement ?? (e.parentNode as ShadowRoot | null)?.host ?? null;
+        for (let up = parent(el); up; ) {
+          const ust = getComputedStyle(up);
+          if (scrolls(ust)) break;
+          if (clips(ust)) {
+            const outer = up.getBoundingClientRect();
+            if (box.top < outer.top - 2 || box.bottom > outer.bottom + 2 || box.left < outer.left - 2 || box.right > outer.right + 2) {
+              found.push(`${name} cut by ${up.localName}.${[...up.classList].join('.')}`);
+            }
+            break;
+          }
+          up = parent(up);
+        }
+      }
+    };
+    visit(document);
+    return found;
+  });
+}
+
+/** Screenshots of the page from its top to its end, a screen at a time. */
+async function screensDown(page: Page, name: string): Promise<void> {
+  const content = top(page).locator('ion-content');
+  const { height, view } = await content.evaluate(async (el: HTMLIonContentElement) => {
+    const scroller = await el.getScrollElement();
+    return { height: scroller.scrollHeight, view: scroller.clientHeight };
+  });
+  for (let y = 0, n = 1; ; y += view - 80, n++) {
+    const at = Math.min(y, height - view);
+    await content.evaluate((el: HTMLIonContentElement, to) => el.scrollToPoint(0, to, 0), at);
+    await expect.poll(() => content.evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop)).toBe(at);
+    await page.screenshot({ path: test.info().outputPath(`${name}-200-${n}.png`) });
+    if (at >= height - view) break;
+  }
+}
+
+const SCREENS: { name: string; open: (page: Page) => Promise<Locator> }[] = [
+  { name: 'home', open: async (page) => page.locator('app-home .ticker-row').first() },
+  {
+    name: 'ballot',
+    open: async (page) => {
+      await page.locator('app-home .tile', { hasText: '业主投票' }).click();
+      await top(page).getByText('业委会投票').click();
+      await expect(title(page)).toHaveText('业委会投票');
+      await top(page).locator('app-vote-card').filter({ hasText: '第三届业主委员会换届选举' }).getByRole('button', { name: '查看详情' }).click();
+      return top(page).locator('app-candidate-card').first();
+    },
+  },
+  {
+    name: 'repair detail',
+    open: async (page) => {
+      await page.locator('app-home .tile', { hasText: '物业报修' }).click();
+      await top(page).getByText('报修结果处理').click();
+      await expect(title(page)).toHaveText('报修列表');
+      await top(page).locator('.card').first().click();
+      await expect(title(page)).toHaveText('报修详情');
+      return top(page).locator('[data-label="报修状态"]');
+    },
+  },
+];
+
+test.describe('text at 200 %', () => {
+  for (const s of SCREENS) {
+    test(`${s.name}: every text fits its box`, async ({ app, page }) => {
+      await doubleText(page);
+      await app.signIn(ACCOUNTS.owner);
+      await expect(page.locator('app-home .tile').first()).toBeVisible();
+      const loaded = await s.open(page);
+      await expect(loaded).toBeVisible();
+      // The doubling reached the page's text.
+      expect(await loaded.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeGreaterThanOrEqual(24);
+      await screensDown(page, s.name.replace(' ', '-'));
+      expect(await overflowingText(page)).toEqual([]);
+    });
+  }
+});
+
+test('on a phone the text size it prefers is applied at the start', async ({ app, phone }) => {
+  await phone({});
+  await app.open();
+  await expect.poll(() => app.page.evaluate(() => (window.__platformLog as unknown as { textZoomApplied: number }).textZoomApplied)).toBe(1);
+});

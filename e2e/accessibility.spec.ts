@@ -347,3 +347,56 @@ test.describe('every main screen passes the WCAG A and AA rules without a seriou
     });
   }
 });
+
+/** Presses Tab until this control has the focus, as a keyboard user would reach it. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))) return;
+  }
+  throw new Error('not reached by Tab');
+}
+
+test.describe('by keyboard', () => {
+  test('an owner card is reached by Tab and opens with Enter; the stars take the arrow keys and Space', async ({ app, page }) => {
+    await app.signIn(ACCOUNTS.owner);
+    await go(page, tile(page, '物业报修'), '物业报修');
+    await go(page, top(page).getByText('报修结果处理'), '报修列表');
+    const card = top(page).locator('.entry').filter({ hasText: '厨房水管漏水' }).locator('.card');
+    await tabTo(page, card);
+    await page.keyboard.press('Enter');
+    await expect(title(page)).toHaveText('报修详情');
+    await expect(top(page).locator('[data-label="报修问题"] .value')).toHaveText('厨房水管漏水');
+    await top(page).locator('ion-back-button').click();
+    await expect(title(page)).toHaveText('报修列表');
+
+    const finished = top(page).locator('.entry').filter({ hasText: '客厅插座没电' }).locator('.card');
+    await tabTo(page, finished);
+    await page.keyboard.press(' ');
+    await expect(title(page)).toHaveText('报修详情');
+    await top(page).getByRole('button', { name: '去评价' }).click();
+    await expect(title(page)).toHaveText('报修评价');
+    const stars = top(page).locator('app-star-rating');
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+
+    await tabTo(page, stars.getByLabel('1星'));
+    await expect(stars.locator('.filled')).toHaveCount(0);
+    await page.keyboard.press(' ');
+    await expect(stars.locator('.text')).toHaveText('不满意');
+    for (const [key, count, text] of [
+      ['ArrowRight', 2, '还行'],
+      ['ArrowRight', 3, '一般'],
+      ['ArrowUp', 4, '满意'],
+      ['ArrowRight', 5, '很满意'],
+      ['ArrowRight', 5, '很满意'],
+      ['ArrowLeft', 4, '满意'],
+      ['ArrowDown', 3, '一般'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(stars.locator('.filled')).toHaveCount(count);
+      await expect(stars.locator('.text')).toHaveText(text);
+      expect(await focused()).toBe(`${count}星`);
+    }
+    await expect(stars.getByRole('radio', { checked: true })).toHaveAttribute('aria-label', '3星');
+  });
+});

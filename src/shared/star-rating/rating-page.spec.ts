@@ -52,7 +52,7 @@ function setup(page: Type<unknown>, det: unknown) {
   fixture.detectChanges();
   const el: HTMLElement = fixture.nativeElement;
   const tapStar = (n: number) => {
-    el.querySelectorAll('app-star-rating ion-icon')[n - 1].dispatchEvent(new Event('click'));
+    el.querySelectorAll('app-star-rating [role="radio"]')[n - 1].dispatchEvent(new Event('click'));
     fixture.detectChanges();
   };
   return { page: fixture.componentInstance as RatingView, ui, net, pop, tapStar };

@@ -34,12 +34,21 @@ async function mapTiles(page: Page, server: ServerControl): Promise<void> {
 
 interface Screen {
   name: string;
-  as: 'owner' | 'office';
+  as: 'owner' | 'office' | 'guest';
   /** Brings the screen up from the home tab; returns what shows once it has loaded. */
   open: (app: AppDriver, page: Page) => Promise<Locator>;
 }
 
 const SCREENS: Screen[] = [
+  {
+    name: 'login',
+    as: 'guest',
+    open: async (app, page) => {
+      await app.tab('我的');
+      await page.getByText('登陆/注册').click();
+      return page.locator('app-login ion-input').first();
+    },
+  },
   // The three tabs, for both.
   ...(['owner', 'office'] as const).flatMap((as): Screen[] => [
     { name: 'home', as, open: async (_app, page) => page.locator('app-home .ticker-row').first() },
@@ -323,9 +332,10 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 test.describe('every main screen passes the WCAG A and AA rules without a serious or critical violation', () => {
   for (const s of SCREENS) {
-    test(`${s.name}, as ${s.as === 'owner' ? 'an owner' : 'the estate office'}`, async ({ app, page, server }) => {
+    test(`${s.name}, as ${{ owner: 'an owner', office: 'the estate office', guest: 'a guest' }[s.as]}`, async ({ app, page, server }) => {
       if (s.name === 'parking map') await mapTiles(page, server);
-      await app.signIn(s.as === 'owner' ? ACCOUNTS.owner : ACCOUNTS.office);
+      if (s.as === 'guest') await app.open();
+      else await app.signIn(s.as === 'owner' ? ACCOUNTS.owner : ACCOUNTS.office);
       await expect(page.locator('app-home .tile').first()).toBeVisible();
       const loaded = await s.open(app, page);
       await expect(loaded).toBeVisible();

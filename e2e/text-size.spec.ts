@@ -47,7 +47,7 @@ function overflowingText(page: Page): Promise<string[]> {
         const box = el.getBoundingClientRect();
         // Up the drawn tree: through the slot a child is shown in, out of a shadow root to its host.
         const parent = (e: Element) => e.assignedSlot ?? e.parentElement ?? (e.parentNode as ShadowRoot | null)?.host ?? null;
-        for (let up = parent(el); up; ) {
+        for (let up = parent(el); up;) {
           const ust = getComputedStyle(up);
           if (scrolls(ust)) break;
           if (clips(ust)) {
@@ -90,7 +90,11 @@ const SCREENS: { name: string; open: (page: Page) => Promise<Locator> }[] = [
       await page.locator('app-home .tile', { hasText: '业主投票' }).click();
       await top(page).getByText('业委会投票').click();
       await expect(title(page)).toHaveText('业委会投票');
-      await top(page).locator('app-vote-card').filter({ hasText: '第三届业主委员会换届选举' }).getByRole('button', { name: '查看详情' }).click();
+      await top(page)
+        .locator('app-vote-card')
+        .filter({ hasText: '第三届业主委员会换届选举' })
+        .getByRole('button', { name: '查看详情' })
+        .click();
       return top(page).locator('app-candidate-card').first();
     },
   },
@@ -126,5 +130,7 @@ test.describe('text at 200 %', () => {
 test('on a phone the text size it prefers is applied at the start', async ({ app, phone }) => {
   await phone({});
   await app.open();
-  await expect.poll(() => app.page.evaluate(() => (window.__platformLog as unknown as { textZoomApplied: number }).textZoomApplied)).toBe(1);
+  await expect
+    .poll(() => app.page.evaluate(() => (window.__platformLog as unknown as { textZoomApplied: number }).textZoomApplied))
+    .toBe(1);
 });

@@ -1,8 +1,6 @@
-import { Locator, Page } from '@playwright/test';
-import { test, expect, ACCOUNTS } from './fixtures';
-
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
-const title = (page: Page) => top(page).locator('ion-title');
+import { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { SCREENS, openScreen, top, who } from './main-screens';
 
 /** The text size a phone set to 200 % gives the web view (what the text zoom plugin sets on iOS). */
 async function doubleText(page: Page): Promise<void> {
@@ -82,46 +80,18 @@ async function screensDown(page: Page, name: string): Promise<void> {
   }
 }
 
-const SCREENS: { name: string; open: (page: Page) => Promise<Locator> }[] = [
-  { name: 'home', open: async (page) => page.locator('app-home .ticker-row').first() },
-  {
-    name: 'ballot',
-    open: async (page) => {
-      await page.locator('app-home .tile', { hasText: '业主投票' }).click();
-      await top(page).getByText('业委会投票').click();
-      await expect(title(page)).toHaveText('业委会投票');
-      await top(page)
-        .locator('app-vote-card')
-        .filter({ hasText: '第三届业主委员会换届选举' })
-        .getByRole('button', { name: '查看详情' })
-        .click();
-      return top(page).locator('app-candidate-card').first();
-    },
-  },
-  {
-    name: 'repair detail',
-    open: async (page) => {
-      await page.locator('app-home .tile', { hasText: '物业报修' }).click();
-      await top(page).getByText('报修结果处理').click();
-      await expect(title(page)).toHaveText('报修列表');
-      await top(page).locator('.card').first().click();
-      await expect(title(page)).toHaveText('报修详情');
-      return top(page).locator('[data-label="报修状态"]');
-    },
-  },
-];
+/** Kept as screenshots from top to end: the densest pages. */
+const SHOWN = new Set(['home', 'ballot', 'repair detail']);
 
-test.describe('text at 200 %', () => {
+test.describe('text at 200 %: nothing cut off or spilling over', () => {
   for (const s of SCREENS) {
-    test(`${s.name}: every text fits its box`, async ({ app, page }) => {
+    test(`${s.name}, as ${who(s)}`, async ({ app, page, server }) => {
       await doubleText(page);
-      await app.signIn(ACCOUNTS.owner);
-      await expect(page.locator('app-home .tile').first()).toBeVisible();
-      const loaded = await s.open(page);
-      await expect(loaded).toBeVisible();
+      const loaded = await openScreen(app, page, server, s);
       // The doubling reached the page's text.
       expect(await loaded.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeGreaterThanOrEqual(24);
-      await screensDown(page, s.name.replace(' ', '-'));
+      if (SHOWN.has(s.name) && s.as === 'owner') await screensDown(page, s.name.replace(' ', '-'));
+      else await page.screenshot({ path: test.info().outputPath('screen-200.png') });
       expect(await overflowingText(page)).toEqual([]);
     });
   }

@@ -31,7 +31,7 @@ test('small controls answer taps over at least 44x44 pt', async ({ app, page }) 
   await page.getByText('登陆/注册').click();
   await expect(page.getByText('登录/注册')).toBeVisible();
   await expectHitArea('back button', top(page).locator('ion-back-button'));
-  await expectHitArea('获取验证码', top(page).locator('.send-code > a'));
+  await expectHitArea('获取验证码', top(page).locator('.send-code > button'));
   await top(page).locator('ion-back-button').click();
 
   await app.signIn(ACCOUNTS.office);

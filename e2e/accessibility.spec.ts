@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { test, expect, ACCOUNTS } from './fixtures';
-import { SCREENS, go, openScreen, tile, title, top, who } from './main-screens';
+import { SCREENS, go, openScreen, tile, top, who } from './main-screens';
 
 /** WCAG 2.2 A and AA. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -41,22 +41,20 @@ async function tabTo(page: Page, target: Locator): Promise<void> {
 test.describe('by keyboard', () => {
   test('an owner card is reached by Tab and opens with Enter; the stars take the arrow keys and Space', async ({ app, page }) => {
     await app.signIn(ACCOUNTS.owner);
-    await go(page, tile(page, '物业报修'), '物业报修');
-    await go(page, top(page).getByText('报修结果处理'), '报修列表');
+    await go(app, tile(page, '物业报修'), '物业报修');
+    await go(app, top(page).getByText('报修结果处理'), '报修列表');
     const card = top(page).locator('.entry').filter({ hasText: '厨房水管漏水' }).locator('.card');
     await tabTo(page, card);
     await page.keyboard.press('Enter');
-    await expect(title(page)).toHaveText('报修详情');
+    await app.shows('报修详情');
     await expect(top(page).locator('[data-label="报修问题"] .value')).toHaveText('厨房水管漏水');
-    await top(page).locator('ion-back-button').click();
-    await expect(title(page)).toHaveText('报修列表');
+    await app.tap(top(page).locator('ion-back-button'), '报修列表');
 
     const finished = top(page).locator('.entry').filter({ hasText: '客厅插座没电' }).locator('.card');
     await tabTo(page, finished);
     await page.keyboard.press(' ');
-    await expect(title(page)).toHaveText('报修详情');
-    await top(page).getByRole('button', { name: '去评价' }).click();
-    await expect(title(page)).toHaveText('报修评价');
+    await app.shows('报修详情');
+    await app.tap(top(page).getByRole('button', { name: '去评价' }), '报修评价');
     const stars = top(page).locator('app-star-rating');
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
 

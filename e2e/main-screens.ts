@@ -1,20 +1,20 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, ACCOUNTS, AppDriver, ServerControl } from './fixtures';
+import { expect, top, ACCOUNTS, AppDriver, ServerControl } from './fixtures';
+
+export { top };
 
 // The main screens of every part of the app, as the owner, the estate office or a guest sees them.
 
-export const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
 export const title = (page: Page) => top(page).locator('ion-title');
 export const tile = (page: Page, text: string) => page.locator('app-home .tile', { hasText: text });
 const mineEntry = async (app: AppDriver, text: string) => {
   await app.tab('我的');
-  await app.page.locator('app-about .entry', { hasText: text }).click();
+  await app.tap(app.page.locator('app-about .entry', { hasText: text }));
 };
 
-/** Taps, then waits for the page with this title. */
-export async function go(page: Page, target: Locator, pageTitle: string): Promise<void> {
-  await target.click();
-  await expect(title(page)).toHaveText(pageTitle);
+/** Taps once the screen stands still, then waits for the page with this title. */
+export async function go(app: AppDriver, target: Locator, pageTitle: string): Promise<void> {
+  await app.tap(target, pageTitle);
 }
 
 /** The parking map asks the tile stand-in of this worker's server. */
@@ -45,7 +45,7 @@ export const SCREENS: Screen[] = [
     as: 'guest',
     open: async (app, page) => {
       await app.tab('我的');
-      await page.getByText('登陆/注册').click();
+      await app.tap(page.getByText('登陆/注册'));
       return page.locator('app-login ion-input').first();
     },
   },
@@ -74,8 +74,8 @@ export const SCREENS: Screen[] = [
     name: 'complaint list',
     as: 'owner',
     open: async (app, page) => {
-      await tile(page, '投诉建议').click();
-      await go(page, top(page).getByText('投诉列表'), '我的投诉');
+      await app.tap(tile(page, '投诉建议'));
+      await go(app, top(page).getByText('投诉列表'), '我的投诉');
       return top(page).locator('.card').first();
     },
   },
@@ -83,9 +83,9 @@ export const SCREENS: Screen[] = [
     name: 'complaint detail',
     as: 'owner',
     open: async (app, page) => {
-      await tile(page, '投诉建议').click();
-      await go(page, top(page).getByText('投诉列表'), '我的投诉');
-      await go(page, top(page).locator('.card').first(), '投诉详情');
+      await app.tap(tile(page, '投诉建议'));
+      await go(app, top(page).getByText('投诉列表'), '我的投诉');
+      await go(app, top(page).locator('.card').first(), '投诉详情');
       return top(page).locator('.row').first();
     },
   },
@@ -93,8 +93,8 @@ export const SCREENS: Screen[] = [
     name: 'complaint form',
     as: 'owner',
     open: async (app, page) => {
-      await tile(page, '投诉建议').click();
-      await go(page, top(page).getByText('去投诉'), '投诉');
+      await app.tap(tile(page, '投诉建议'));
+      await go(app, top(page).getByText('去投诉'), '投诉');
       return top(page).locator('ion-textarea').first();
     },
   },
@@ -102,8 +102,8 @@ export const SCREENS: Screen[] = [
     name: 'suggestion list',
     as: 'owner',
     open: async (app, page) => {
-      await tile(page, '投诉建议').click();
-      await go(page, top(page).getByText('建议列表'), '我的建议');
+      await app.tap(tile(page, '投诉建议'));
+      await go(app, top(page).getByText('建议列表'), '我的建议');
       return top(page).locator('.card').first();
     },
   },
@@ -111,8 +111,8 @@ export const SCREENS: Screen[] = [
     name: 'suggestion form',
     as: 'owner',
     open: async (app, page) => {
-      await tile(page, '投诉建议').click();
-      await go(page, top(page).getByText('提建议'), '建议');
+      await app.tap(tile(page, '投诉建议'));
+      await go(app, top(page).getByText('提建议'), '建议');
       return top(page).locator('ion-textarea').first();
     },
   },
@@ -130,7 +130,7 @@ export const SCREENS: Screen[] = [
     as: 'office',
     open: async (app, page) => {
       await mineEntry(app, '投诉处理');
-      await go(page, top(page).locator('.entry').first().getByText('查看详情'), '投诉详情');
+      await go(app, top(page).locator('.entry').first().getByText('查看详情'), '投诉详情');
       return top(page).locator('.row').first();
     },
   },
@@ -139,7 +139,7 @@ export const SCREENS: Screen[] = [
     name: 'repair menu',
     as: 'owner',
     open: async (app, page) => {
-      await go(page, tile(page, '物业报修'), '物业报修');
+      await go(app, tile(page, '物业报修'), '物业报修');
       return top(page).getByText('报修结果处理');
     },
   },
@@ -147,8 +147,8 @@ export const SCREENS: Screen[] = [
     name: 'repair form',
     as: 'owner',
     open: async (app, page) => {
-      await go(page, tile(page, '物业报修'), '物业报修');
-      await go(page, top(page).getByText('业主报修服务'), '报修');
+      await go(app, tile(page, '物业报修'), '物业报修');
+      await go(app, top(page).getByText('业主报修服务'), '报修');
       return top(page).locator('ion-textarea').first();
     },
   },
@@ -156,8 +156,8 @@ export const SCREENS: Screen[] = [
     name: 'repair list',
     as: 'owner',
     open: async (app, page) => {
-      await go(page, tile(page, '物业报修'), '物业报修');
-      await go(page, top(page).getByText('报修结果处理'), '报修列表');
+      await go(app, tile(page, '物业报修'), '物业报修');
+      await go(app, top(page).getByText('报修结果处理'), '报修列表');
       return top(page).locator('.card').first();
     },
   },
@@ -165,9 +165,9 @@ export const SCREENS: Screen[] = [
     name: 'repair detail',
     as: 'owner',
     open: async (app, page) => {
-      await go(page, tile(page, '物业报修'), '物业报修');
-      await go(page, top(page).getByText('报修结果处理'), '报修列表');
-      await go(page, top(page).locator('.card').first(), '报修详情');
+      await go(app, tile(page, '物业报修'), '物业报修');
+      await go(app, top(page).getByText('报修结果处理'), '报修列表');
+      await go(app, top(page).locator('.card').first(), '报修详情');
       return top(page).locator('[data-label="报修状态"]');
     },
   },
@@ -185,7 +185,7 @@ export const SCREENS: Screen[] = [
     as: 'office',
     open: async (app, page) => {
       await mineEntry(app, '物业报修');
-      await go(page, top(page).getByRole('button', { name: '处理' }).first(), '处理');
+      await go(app, top(page).getByRole('button', { name: '处理' }).first(), '处理');
       return top(page).locator('ion-textarea').first();
     },
   },
@@ -193,7 +193,7 @@ export const SCREENS: Screen[] = [
     name: 'repair fund',
     as: 'owner',
     open: async (app, page) => {
-      await go(page, tile(page, '维修基金'), '翠湖苑');
+      await go(app, tile(page, '维修基金'), '翠湖苑');
       return top(page).locator('.value').first();
     },
   },
@@ -201,7 +201,7 @@ export const SCREENS: Screen[] = [
     name: 'my property',
     as: 'owner',
     open: async (app, page) => {
-      await go(page, tile(page, '我的物业'), '翠湖苑');
+      await go(app, tile(page, '我的物业'), '翠湖苑');
       return top(page).locator('.card-row').first();
     },
   },
@@ -210,8 +210,8 @@ export const SCREENS: Screen[] = [
     name: 'election list',
     as: 'owner',
     open: async (app, page) => {
-      await tile(page, '业主投票').click();
-      await go(page, top(page).getByText('业委会投票'), '业委会投票');
+      await app.tap(tile(page, '业主投票'));
+      await go(app, top(page).getByText('业委会投票'), '业委会投票');
       return top(page).locator('app-vote-card').first();
     },
   },
@@ -219,13 +219,11 @@ export const SCREENS: Screen[] = [
     name: 'ballot',
     as: 'owner',
     open: async (app, page) => {
-      await tile(page, '业主投票').click();
-      await go(page, top(page).getByText('业委会投票'), '业委会投票');
-      await top(page)
-        .locator('app-vote-card')
-        .filter({ hasText: '第三届业主委员会换届选举' })
-        .getByRole('button', { name: '查看详情' })
-        .click();
+      await app.tap(tile(page, '业主投票'));
+      await go(app, top(page).getByText('业委会投票'), '业委会投票');
+      await app.tap(
+        top(page).locator('app-vote-card').filter({ hasText: '第三届业主委员会换届选举' }).getByRole('button', { name: '查看详情' }),
+      );
       return top(page).locator('app-candidate-card').first();
     },
   },
@@ -243,7 +241,7 @@ export const SCREENS: Screen[] = [
     as: 'office',
     open: async (app, page) => {
       await mineEntry(app, '业主投票');
-      await go(page, top(page).locator('app-vote-card').first().getByRole('button', { name: '查看详情' }), '投票详情');
+      await go(app, top(page).locator('app-vote-card').first().getByRole('button', { name: '查看详情' }), '投票详情');
       return top(page).locator('app-candidate-card').first();
     },
   },
@@ -252,7 +250,7 @@ export const SCREENS: Screen[] = [
     name: 'visitor form',
     as: 'owner',
     open: async (app, page) => {
-      await go(page, tile(page, '智慧门禁'), '访客通行');
+      await go(app, tile(page, '智慧门禁'), '访客通行');
       return top(page).locator('ion-input').first();
     },
   },
@@ -271,7 +269,7 @@ export const SCREENS: Screen[] = [
     open: async (app, page) => {
       await mineEntry(app, '我的访客');
       await expect(title(page)).toHaveText('来客登记');
-      await top(page).getByText('查看通行证').first().click();
+      await app.tap(top(page).getByText('查看通行证').first());
       return page.locator('app-visitor-scan canvas, app-visitor-scan img').first();
     },
   },
@@ -279,7 +277,7 @@ export const SCREENS: Screen[] = [
     name: 'telephones',
     as: 'office',
     open: async (app, page) => {
-      await go(page, tile(page, '常用电话'), '阳光花园');
+      await go(app, tile(page, '常用电话'), '阳光花园');
       return top(page).locator('.number').first();
     },
   },
@@ -287,7 +285,7 @@ export const SCREENS: Screen[] = [
     name: 'training list',
     as: 'office',
     open: async (app, page) => {
-      await go(page, tile(page, '培训通知'), '培训通知');
+      await go(app, tile(page, '培训通知'), '培训通知');
       return top(page).locator('h2').first();
     },
   },
@@ -295,8 +293,8 @@ export const SCREENS: Screen[] = [
     name: 'training detail',
     as: 'office',
     open: async (app, page) => {
-      await go(page, tile(page, '培训通知'), '培训通知');
-      await top(page).locator('button.more').first().click();
+      await go(app, tile(page, '培训通知'), '培训通知');
+      await app.tap(top(page).locator('button.more').first());
       return page.locator('app-train-signup-content .html');
     },
   },
@@ -304,7 +302,7 @@ export const SCREENS: Screen[] = [
     name: 'parking map',
     as: 'office',
     open: async (app, page) => {
-      await tile(page, '共享车位').click();
+      await app.tap(tile(page, '共享车位'));
       return top(page).locator('.car-share-map .ol-viewport');
     },
   },
@@ -312,7 +310,7 @@ export const SCREENS: Screen[] = [
     name: 'panorama list',
     as: 'office',
     open: async (app, page) => {
-      await go(page, tile(page, '空中全景'), '空中全景');
+      await go(app, tile(page, '空中全景'), '空中全景');
       return top(page).locator('.card').first();
     },
   },
@@ -320,8 +318,8 @@ export const SCREENS: Screen[] = [
     name: 'panorama',
     as: 'office',
     open: async (app, page) => {
-      await go(page, tile(page, '空中全景'), '空中全景');
-      await top(page).locator('.card').first().click();
+      await go(app, tile(page, '空中全景'), '空中全景');
+      await app.tap(top(page).locator('.card').first());
       return top(page).locator('#panorama canvas');
     },
   },
@@ -336,7 +334,7 @@ export async function openScreen(app: AppDriver, page: Page, server: ServerContr
   else await app.signIn(s.as === 'owner' ? ACCOUNTS.owner : ACCOUNTS.office);
   await expect(page.locator('app-home .tile').first()).toBeVisible();
   const loaded = await s.open(app, page);
-  await expect(loaded).toBeVisible();
+  await app.shows(loaded);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return loaded;
 }

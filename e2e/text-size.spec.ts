@@ -37,7 +37,9 @@ function overflowingText(page: Page): Promise<string[]> {
         const wide = st.textOverflow === 'ellipsis' ? 0 : el.scrollWidth - el.clientWidth;
         const tall = st.webkitLineClamp !== 'none' ? 0 : el.scrollHeight - el.clientHeight;
         const line = parseFloat(st.lineHeight) || parseFloat(st.fontSize) * 1.2;
-        if (clips(st) ? Math.max(wide, tall) > 2 : Math.max(wide, tall) > line / 2) {
+        // A clipping box may hold the lines but not the whole height of their font's glyph boxes: no ink is lost there.
+        const cut = wide > 2 || tall > parseFloat(st.fontSize) * 0.15;
+        if (clips(st) ? cut : Math.max(wide, tall) > line / 2) {
           found.push(`${name} ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}`);
           continue;
         }
@@ -45,9 +47,16 @@ function overflowingText(page: Page): Promise<string[]> {
         const box = el.getBoundingClientRect();
         // Up the drawn tree: through the slot a child is shown in, out of a shadow root to its host.
         const parent = (e: Element) => e.assignedSlot ?? e.parentElement ?? (e.parentNode as ShadowRoot | null)?.host ?? null;
-        for (let up = parent(el); up;) {
+        for (let up = parent(el), level = 0; up; level++) {
           const ust = getComputedStyle(up);
           if (scrolls(ust)) break;
+          const around = up.getBoundingClientRect();
+          // A few boxes up, the text's box must not stick out of a box around it, over what lies next to it.
+          const flows = around.height > 0 && !ust.display.startsWith('inline') && ust.display !== 'contents';
+          if (level < 3 && flows && (box.bottom > around.bottom + 4 || box.top < around.top - 4)) {
+            found.push(`${name} spills out of ${up.localName}.${[...up.classList].join('.')}`);
+            break;
+          }
           if (clips(ust)) {
             const outer = up.getBoundingClientRect();
             if (box.top < outer.top - 2 || box.bottom > outer.bottom + 2 || box.left < outer.left - 2 || box.right > outer.right + 2) {

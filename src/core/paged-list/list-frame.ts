@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, viewChild } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -33,7 +33,7 @@ addIcons({ 'arrow-down': arrowDown });
     }
     <ng-content />
     @if (infinite()) {
-      <ion-infinite-scroll threshold="100px" [disabled]="list().infiniteDisabled()" (ionInfinite)="more($event)">
+      <ion-infinite-scroll #infinite threshold="100px" [disabled]="list().infiniteDisabled()" (ionInfinite)="more($event)">
         <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="正在加载更多..."></ion-infinite-scroll-content>
       </ion-infinite-scroll>
     }
@@ -50,6 +50,45 @@ export class ListFrame {
   /** Overrides the list's own refresh (pages that refresh more than the list). */
   readonly onRefresh = input<((r: ScrollControl) => void) | undefined>(undefined);
   readonly onInfinite = input<((s: ScrollControl) => void) | undefined>(undefined);
+
+  private readonly infiniteEl = viewChild('infinite', { read: ElementRef<HTMLIonInfiniteScrollElement> });
+
+  constructor() {
+    // On the frame itself, which holds the rows and sheets: events of a person's hand only, never a scroll event.
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    let touchY: number | undefined;
+    const listeners: [string, (e: Event) => void][] = [
+      ['wheel', (e) => (e as WheelEvent).deltaY > 0 && this.personScrolled(host)],
+      ['touchstart', (e) => (touchY = (e as TouchEvent).touches[0]?.clientY)],
+      [
+        'touchmove',
+        (e) => {
+          const y = (e as TouchEvent).touches[0]?.clientY;
+          if (y !== undefined && touchY !== undefined && y < touchY) this.personScrolled(host);
+          touchY = y;
+        },
+      ],
+      ['keydown', (e) => ['ArrowDown', 'PageDown', 'End', ' '].includes((e as KeyboardEvent).key) && this.personScrolled(host)],
+    ];
+    for (const [type, fn] of listeners) host.addEventListener(type, fn, { passive: true });
+    inject(DestroyRef).onDestroy(() => listeners.forEach(([type, fn]) => host.removeEventListener(type, fn)));
+  }
+
+  /**
+   * After a failure only a person's scroll toward the end asks again: the
+   * infinite scroll is switched on, and asks at once when the end is in reach.
+   */
+  private personScrolled(host: HTMLElement): void {
+    const infinite = this.infiniteEl()?.nativeElement;
+    const content = host.closest('ion-content');
+    if (!infinite || !content || !this.list().resume()) return;
+    infinite.disabled = false;
+    void content.getScrollElement().then((el) => {
+      if (el.scrollHeight - el.scrollTop - el.clientHeight < 100 && !this.list().busy) {
+        this.more({ target: infinite } as unknown as Event);
+      }
+    });
+  }
 
   protected refresh(ev: Event): void {
     const control = ev.target as unknown as ScrollControl;

@@ -122,13 +122,66 @@ describe('PagedList', () => {
     expect(ids().length).toBe(20);
     expect(list.page).toBe(2);
     expect(s.complete).toHaveBeenCalled();
-    expect(list.infiniteDisabled()).toBe(false);
+    // Off until a person asks again: left on, it fires again at once.
+    expect(list.infiniteDisabled()).toBe(true);
+    expect(list.stalled()).toBe(true);
     list.load();
     expect(list.status()).toBe(0);
     expect(net.pending[0].path).toContain('page=2');
     net.serve(45);
     expect(ids().length).toBe(40);
     expect(list.status()).toBe(1);
+    expect(list.infiniteDisabled()).toBe(false);
+    expect(list.stalled()).toBe(false);
+  });
+
+  describe('after a failed scrolled page, only a person asks again', () => {
+    const acts: { act: string; ask(list: PagedList<{ id: number }>): void; page: number; rows: number; infiniteOff: boolean }[] = [
+      { act: '"刷新"', ask: (l) => l.load(), page: 2, rows: 40, infiniteOff: false },
+      { act: 'pull-to-refresh', ask: (l) => l.doRefresh(scroll()), page: 1, rows: 20, infiniteOff: false },
+      { act: 'a new scroll toward the end', ask: (l) => l.resume() && l.doInfinite(scroll()), page: 2, rows: 40, infiniteOff: false },
+    ];
+    it.each(acts)('$act asks for page $page once', ({ ask, page, rows, infiniteOff }) => {
+      const { net, list, ids } = setup();
+      list.open();
+      net.serve(50);
+      const s = scroll() as ReturnType<typeof scroll> & { disabled?: boolean };
+      list.doInfinite(s);
+      net.failNext();
+      expect(s.disabled).toBe(true);
+      expect(net.pending).toEqual([]);
+      ask(list);
+      expect(net.pending.map((p) => p.path)).toEqual([`wuye/list_app?limit=20&page=${page}`]);
+      net.serve(50);
+      expect(ids().length).toBe(rows);
+      expect(list.infiniteDisabled()).toBe(infiniteOff);
+      expect(list.page).toBe(page + 1);
+    });
+
+    it('"刷新" that brings the last rows stops the scroll; a resume without a failure does nothing', () => {
+      const { net, list, ids } = setup();
+      list.open();
+      net.serve(25);
+      expect(list.resume()).toBe(false);
+      list.doInfinite(scroll());
+      net.failNext();
+      list.load();
+      expect(list.resume()).toBe(false);
+      net.serve(25);
+      expect(ids().length).toBe(25);
+      expect(list.infiniteDisabled()).toBe(true);
+    });
+
+    it('a failed first page leaves the scroll off too, and a failed "刷新" keeps the page number', () => {
+      const { net, list } = setup();
+      list.open();
+      net.failNext();
+      expect(list.infiniteDisabled()).toBe(true);
+      list.load();
+      net.failNext();
+      expect(list.page).toBe(1);
+      expect(list.stalled()).toBe(true);
+    });
   });
 
   it('a first load that brings nothing is loaded and empty', () => {

@@ -39,9 +39,17 @@ export class PagedList<T = any> {
   readonly rows = signal<T[]>([]);
   readonly status = signal<ListLoadState>(0);
   readonly infiniteDisabled = signal(false);
+  /**
+   * The last load failed: the infinite scroll is off until a person asks
+   * again ("刷新", pull-to-refresh, a new scroll toward the end). Left on, it
+   * would fire again at once, as the error sheet moves the rows.
+   */
+  readonly stalled = signal(false);
   /** The number of the next page to load. */
   page = 1;
   private seq = 0;
+  /** A load is on its way (its answer not yet taken). */
+  busy = false;
   /** Rows of the next page that are already held: rows removed here shifted the server's pages up. */
   private held = 0;
 
@@ -58,26 +66,34 @@ export class PagedList<T = any> {
 
   /** Loads the page numbered `page`; with a scroll control when scrolling asked. */
   load(scroll?: ScrollControl): void {
+    this.stalled.set(false);
     if (this.page === 1) this.infiniteDisabled.set(false);
     const path = this.opts.path(this.page);
     // Even a skipped load overtakes the one in flight: its rows belong to an older session.
     const seq = ++this.seq;
     if (path === undefined) {
+      this.busy = false;
       scroll?.complete();
       return;
     }
     const requested = this.page;
     const held = requested === 1 ? 0 : this.held;
     if (this.opts.loadingSheet !== false) this.status.set(0);
+    this.busy = true;
     this.opts.common.get<RecordAnswer<'page', unknown>>(path, this.opts.loading ?? -1, (res) => {
       if (seq !== this.seq) {
         scroll?.complete();
         return;
       }
+      this.busy = false;
       if (res.code !== 0) {
         this.status.set(2);
         toastRefusal(this.opts.common, res);
+        // Done first, then off, in this one task (see below). The page number stays.
         scroll?.complete();
+        if (scroll) (scroll as { disabled?: boolean }).disabled = true;
+        this.infiniteDisabled.set(true);
+        this.stalled.set(true);
         return;
       }
       const raw = this.opts.rowsOf ? this.opts.rowsOf(res) : pageRows(res as ListPageAnswer<unknown>);
@@ -87,12 +103,14 @@ export class PagedList<T = any> {
       this.status.set(1);
       this.page = requested + 1;
       this.held = 0;
+      const ended = got.length < (this.opts.pageSize ?? 20);
+      if (!scroll && requested > 1) this.infiniteDisabled.set(ended);
       if (scroll) {
         // Told it is done first: switching it off drops its "under way" mark
         // without clearing its "fired" mark, and once switched on again it
         // would never fire. Both run in this one task, so no scroll comes between.
         scroll.complete();
-        if (got.length < (this.opts.pageSize ?? 20)) {
+        if (ended) {
           (scroll as { disabled?: boolean }).disabled = true;
           this.infiniteDisabled.set(true);
         }
@@ -110,6 +128,14 @@ export class PagedList<T = any> {
   /** The infinite scroll asks for the next page. */
   doInfinite(scroll: ScrollControl): void {
     this.load(scroll);
+  }
+
+  /** A person scrolled toward the end after a failure: the infinite scroll is on again. */
+  resume(): boolean {
+    if (!this.stalled()) return false;
+    this.stalled.set(false);
+    this.infiniteDisabled.set(false);
+    return true;
   }
 
   /**

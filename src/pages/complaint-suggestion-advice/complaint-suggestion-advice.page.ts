@@ -9,13 +9,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '../../core/navigation/app-navigation';
-import { CommonService } from '../../core/common.service';
 import { SessionStore } from '../../core/session/session.store';
 import { UserInfoRecord } from '../../core/session/session-records';
 import { eventText } from '../../shared/forms/event-value';
 import { FormShell } from '../../shared/forms/form-shell';
-import { SubmitOnce } from '../../shared/forms/submit-once';
+import { Filing } from '../../shared/forms/filing';
 import { CurrentHouse } from '../../shared/houses/current-house';
 import { SuggestionForm, checkSuggestion } from './advice-checks';
 
@@ -29,13 +27,11 @@ type TextField = 'title' | 'content' | 'name';
 })
 export class ComplaintSuggestionAdvicePage implements OnInit {
   readonly userInfo = input<Partial<UserInfoRecord> | null>();
-  private readonly common = inject(CommonService);
-  private readonly navigation = inject(AppNavigation);
   private readonly session = inject(SessionStore);
   private readonly house = inject(CurrentHouse);
 
   protected readonly form = signal<SuggestionForm>({ title: '', content: '', street: '', village: '', name: '', contact: '', houseId: '' });
-  private readonly filing = new SubmitOnce();
+  private readonly filing = new Filing('wuye/wyadvise/save_app');
 
   ngOnInit(): void {
     const mobile = this.userInfo()?.mobile;
@@ -56,18 +52,11 @@ export class ComplaintSuggestionAdvicePage implements OnInit {
   }
 
   protected submit(): void {
-    const room = this.session.currentRoom();
-    if (room !== undefined) this.patch({ houseId: room });
-    const body = this.form();
-    const failed = checkSuggestion(body);
-    if (failed) {
-      this.common.presentToast(failed);
-      return;
-    }
-    this.filing.postAccepted('wuye/wyadvise/save_app', body, '加载中', () => {
-      this.common.presentToast('提交成功！');
-      void this.navigation.pop();
-    });
+    this.filing.submit(() => {
+      const room = this.session.currentRoom();
+      if (room !== undefined) this.patch({ houseId: room });
+      return this.form();
+    }, checkSuggestion);
   }
 
   private patch(values: Partial<SuggestionForm>): void {

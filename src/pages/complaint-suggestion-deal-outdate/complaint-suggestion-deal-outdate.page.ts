@@ -67,7 +67,7 @@ export class ComplaintSuggestionDealOutdatePage {
 
   protected submit(): void {
     this.step.submit(
-      [
+      () => [
         [this.marks(), '请填写延期说明！'],
         [this.delayDate(), '请选择延期时间！'],
       ],

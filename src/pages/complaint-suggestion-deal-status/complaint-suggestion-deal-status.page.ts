@@ -24,13 +24,16 @@ export class ComplaintSuggestionDealStatusPage {
 
   protected readonly marks = signal('');
   protected readonly photos = new FormPhotos(inject(AppConfig).pathAdvice, 'wuye/wyproposal/upload_app');
-  private readonly step = new HandlingStep('wuye/wyproposal/handle_app');
+  private readonly step = new HandlingStep('wuye/wyproposal/handle_app', this.photos);
 
   protected submit(): void {
-    this.step.submit([[this.marks(), '请填写说明！']], () => ({
-      marks: this.marks(),
-      pic: this.photos.text(),
-      id: this.det()?.problemId,
-    }));
+    this.step.submit(
+      () => [[this.marks(), '请填写说明！']],
+      () => ({
+        marks: this.marks(),
+        pic: this.photos.text(),
+        id: this.det()?.problemId,
+      }),
+    );
   }
 }

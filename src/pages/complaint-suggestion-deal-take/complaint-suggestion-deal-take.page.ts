@@ -22,6 +22,9 @@ export class ComplaintSuggestionDealTakePage {
   private readonly step = new HandlingStep('wuye/wyproposal/urge_app');
 
   protected submit(): void {
-    this.step.submit([[this.marks(), '请填写督办意见！']], () => ({ marks: this.marks(), id: this.det()?.problemId }));
+    this.step.submit(
+      () => [[this.marks(), '请填写督办意见！']],
+      () => ({ marks: this.marks(), id: this.det()?.problemId }),
+    );
   }
 }

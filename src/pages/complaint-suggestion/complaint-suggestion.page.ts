@@ -11,9 +11,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '../../core/navigation/app-navigation';
 import { AppConfig } from '../../core/app-config';
-import { CommonService } from '../../core/common.service';
 import { SessionStore } from '../../core/session/session.store';
 import { UserInfoRecord } from '../../core/session/session-records';
 import { FormPhotos } from '../../shared/attachment-list/form-photos';
@@ -21,7 +19,7 @@ import { ComplaintTargets, ComplaintTypes } from '../../shared/complaint/complai
 import { eventText } from '../../shared/forms/event-value';
 import { FormPhotoBlock } from '../../shared/forms/form-photo-block';
 import { FormShell } from '../../shared/forms/form-shell';
-import { SubmitOnce } from '../../shared/forms/submit-once';
+import { Filing } from '../../shared/forms/filing';
 import { CurrentHouse } from '../../shared/houses/current-house';
 import { ComplaintForm, MAX_PHOTOS, checkComplaint } from './complaint-checks';
 
@@ -50,8 +48,6 @@ type TextField = 'target' | 'introduce' | 'details' | 'person';
 })
 export class ComplaintSuggestionPage implements OnInit {
   readonly userInfo = input<Partial<UserInfoRecord> | null>();
-  private readonly common = inject(CommonService);
-  private readonly navigation = inject(AppNavigation);
   private readonly session = inject(SessionStore);
   private readonly house = inject(CurrentHouse);
 
@@ -70,7 +66,7 @@ export class ComplaintSuggestionPage implements OnInit {
     houseId: '',
   });
   protected readonly photos = new FormPhotos(inject(AppConfig).pathAdvice, 'wuye/wyproposal/upload_app');
-  private readonly filing = new SubmitOnce();
+  private readonly filing = new Filing('wuye/wyproposal/save_app', { photos: this.photos });
 
   ngOnInit(): void {
     const mobile = this.userInfo()?.mobile;
@@ -93,10 +89,17 @@ export class ComplaintSuggestionPage implements OnInit {
   }
 
   protected submit(): void {
+    this.filing.submit(
+      () => this.complaint(),
+      (body) => checkComplaint(body, this.photos.count()),
+    );
+  }
+
+  private complaint(): ComplaintForm {
     const room = this.session.currentRoom();
     if (room !== undefined) this.patch({ houseId: room });
     const f = this.form();
-    const body: ComplaintForm = {
+    return {
       target: f.target,
       introduce: f.introduce,
       details: f.details,
@@ -108,15 +111,6 @@ export class ComplaintSuggestionPage implements OnInit {
       photo: this.photos.text(),
       houseId: f.houseId,
     };
-    const failed = checkComplaint(body, this.photos.count());
-    if (failed) {
-      this.common.presentToast(failed);
-      return;
-    }
-    this.filing.postAccepted('wuye/wyproposal/save_app', body, '加载中', () => {
-      this.common.presentToast('提交成功！');
-      void this.navigation.pop();
-    });
   }
 
   private patch(values: Partial<ComplaintForm>): void {

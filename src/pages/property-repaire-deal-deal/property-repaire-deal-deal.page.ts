@@ -36,12 +36,12 @@ export class PropertyRepaireDealDealPage {
   protected readonly marks = signal('');
   // Six is what the strip shows; every photo uploaded is sent.
   protected readonly photos = new FormPhotos(inject(AppConfig).pathRepaire, 'wuye/wyrepair/upload_app');
-  private readonly step = new HandlingStep('wuye/wyrepair/handle_app');
+  private readonly step = new HandlingStep('wuye/wyrepair/handle_app', this.photos);
 
-  /** Waits for an upload under way, so the handling carries every photo added. */
   protected submit(): void {
-    this.photos.whenSettled(() =>
-      this.step.submit([[this.marks(), '请填写处理结果！']], () => ({ marks: this.marks(), pic: this.photos.text(), id: this.det()?.id })),
+    this.step.submit(
+      () => [[this.marks(), '请填写处理结果！']],
+      () => ({ marks: this.marks(), pic: this.photos.text(), id: this.det()?.id }),
     );
   }
 }

@@ -8,16 +8,14 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '../../core/navigation/app-navigation';
 import { AppConfig } from '../../core/app-config';
-import { CommonService } from '../../core/common.service';
 import { SessionStore } from '../../core/session/session.store';
 import { FormPhotos } from '../../shared/attachment-list/form-photos';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { eventText } from '../../shared/forms/event-value';
 import { FormPhotoBlock } from '../../shared/forms/form-photo-block';
 import { FormShell } from '../../shared/forms/form-shell';
-import { SubmitOnce } from '../../shared/forms/submit-once';
+import { Filing } from '../../shared/forms/filing';
 import { CurrentHouse } from '../../shared/houses/current-house';
 import { RepairKind } from '../property-repaire-list/repair-record';
 import { MAX_PHOTOS, RepairReport, checkReport } from './repair-checks';
@@ -46,8 +44,6 @@ type TextField = 'title' | 'content' | 'name';
 })
 export class PropertyRepaireServicePage implements OnInit {
   readonly type = input<RepairKind>();
-  private readonly common = inject(CommonService);
-  private readonly navigation = inject(AppNavigation);
   private readonly session = inject(SessionStore);
   private readonly house = inject(CurrentHouse);
 
@@ -63,7 +59,7 @@ export class PropertyRepaireServicePage implements OnInit {
     houseId: '',
   });
   protected readonly photos = new FormPhotos(inject(AppConfig).pathRepaire, 'wuye/wyrepair/upload_app');
-  private readonly filing = new SubmitOnce();
+  private readonly filing = new Filing('wuye/wyrepair/save_app', { photos: this.photos });
 
   /** Once, when the form opens: it is not filled again on coming back into view. */
   ngOnInit(): void {
@@ -77,16 +73,18 @@ export class PropertyRepaireServicePage implements OnInit {
     this.patch({ [key]: eventText(ev) });
   }
 
-  /** Waits for an upload under way, so the report carries every photo the owner added. */
   protected submit(): void {
-    this.photos.whenSettled(() => this.send());
+    this.filing.submit(
+      () => this.report(),
+      (report) => checkReport(report, this.photos.count()),
+    );
   }
 
-  private send(): void {
+  private report(): RepairReport {
     const room = this.session.currentRoom();
     if (room !== undefined) this.patch({ houseId: room });
     const f = this.form();
-    const report: RepairReport = {
+    return {
       type: f.type,
       title: f.title,
       content: f.content,
@@ -97,12 +95,6 @@ export class PropertyRepaireServicePage implements OnInit {
       photo: this.photos.text(),
       houseId: f.houseId,
     };
-    const failed = checkReport(report, this.photos.count());
-    if (failed) return this.common.presentToast(failed);
-    this.filing.postAccepted('wuye/wyrepair/save_app', report, '加载中', () => {
-      this.common.presentToast('提交成功！');
-      void this.navigation.pop();
-    });
   }
 
   private patch(values: Partial<RepairReport>): void {

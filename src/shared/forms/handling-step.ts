@@ -1,7 +1,5 @@
-import { inject } from '@angular/core';
-import { AppNavigation } from '../../core/navigation/app-navigation';
-import { CommonService } from '../../core/common.service';
-import { SubmitOnce } from './submit-once';
+import type { FormPhotos } from '../attachment-list/form-photos';
+import { Filing } from './filing';
 
 /** A failing check: the field is the empty text (blanks pass). */
 export type StepCheck = [value: string, toast: string];
@@ -9,24 +7,18 @@ export type StepCheck = [value: string, toast: string];
 /**
  * One handling step (extend, handle, supervise, …): its checks in order, then
  * one post; on success the server's message shows and the page goes back.
+ * With photos, it files once their uploads are done.
  * Create it in the page's injection context.
  */
 export class HandlingStep {
-  private readonly common = inject(CommonService);
-  private readonly navigation = inject(AppNavigation);
-  readonly filing = new SubmitOnce();
+  readonly filing: Filing;
 
-  constructor(private readonly path: string) {}
+  constructor(path: string, photos?: FormPhotos) {
+    this.filing = new Filing(path, { photos, success: 'server' });
+  }
 
-  submit(checks: StepCheck[], body: () => Record<string, unknown>): void {
-    const failed = checks.find(([value]) => value === '');
-    if (failed) {
-      this.common.presentToast(failed[1]);
-      return;
-    }
-    this.filing.postAccepted(this.path, body(), '加载中', (res) => {
-      if (res.msg) this.common.presentToast(res.msg);
-      void this.navigation.pop();
-    });
+  /** The checks are read once the uploads are done, as the body is. */
+  submit(checks: () => StepCheck[], body: () => Record<string, unknown>): void {
+    this.filing.submit(body, () => checks().find(([value]) => value === '')?.[1]);
   }
 }

@@ -231,6 +231,51 @@ test.describe('owner: elections', () => {
     await page.screenshot({ path: test.info().outputPath('vote-recorded.png'), fullPage: true });
   });
 
+  test('a refused ballot leaves the alternative person free to correct; names go trimmed and are accepted', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await server.fault({
+      path: 'wuye/wyvote/vote_all_app',
+      body: JSON.stringify({ code: 1, msg: '另选他人未登记，请重新提交' }),
+      times: 1,
+    });
+    await openElection(page, '第三届业主委员会换届选举');
+    await choice(page, '陈建华', '同意').click();
+    await top(page).locator('ion-toggle').click();
+    await top(page).getByPlaceholder('选择房号').click();
+    await expect(title(page)).toHaveText('选择房间号');
+    await top(page).getByText('5号楼202').click();
+    await expect(top(page).getByPlaceholder('选择房号')).toHaveValue('5号楼202');
+    await top(page).getByPlaceholder('输入姓名').fill('李娜 ');
+    await draft(page, 0, '同意').click();
+    await draft(page, 1, '同意').click();
+    await top(page).locator('.must-read ion-checkbox').click();
+    await confirmCast(app, page);
+    await app.expectToast('另选他人未登记，请重新提交');
+
+    // The refusal was about the persons: the row can be changed and is registered anew.
+    await expect(top(page).getByPlaceholder('输入姓名')).toBeEditable();
+    await top(page).getByPlaceholder('输入姓名').fill('王芳 ');
+    await confirmCast(app, page);
+    await app.expectToast('草案文件投票成功');
+    await expect(title(page)).toHaveText('业委会投票');
+    expect(await paths(server)).toEqual([
+      'wuye/wycandidate/add_other_candidate',
+      'wuye/wyvote/vote_all_app',
+      'wuye/wycandidate/add_other_candidate',
+      'wuye/wyvote/vote_all_app',
+      'wuye/wypolldraft/vote_app',
+    ]);
+    const registered = (await server.requests('wuye/wycandidate/add_other_candidate')).map(
+      (r) => (r.body.data as { name: string }[])[0].name,
+    );
+    expect(registered).toEqual(['李娜', '王芳']);
+    const ballots = await server.requests('wuye/wyvote/vote_all_app');
+    expect((ballots[1].body.data as { name: string }[]).at(-1)!.name).toBe('王芳');
+  });
+
   test('a failed draft post keeps the page, locks the candidates, and "投票" sends the drafts alone', async ({ app, page, server }) => {
     await server.fault({ path: 'wuye/wypolldraft/vote_app', body: JSON.stringify({ code: 500, msg: '草案投票暂停' }), times: 1 });
     await openElection(page, '业主委员会委员补选');

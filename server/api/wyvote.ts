@@ -123,7 +123,8 @@ export default function wyvote(app: FastifyInstance): void {
             c.candidate_type === 1 &&
             c.user_house_id === house &&
             same(item['candidate_address'], c.address) &&
-            c.name === item['name'],
+            // Compared as registration stores it.
+            c.name === (typeof item['name'] === 'string' ? item['name'].trim() : ''),
         );
         if (!person) return fail('另选他人未登记，请重新提交');
         if (marks[person.id]) return fail('另选他人重复');

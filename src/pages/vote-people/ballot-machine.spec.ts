@@ -361,19 +361,47 @@ describe('sending', () => {
     expect(data.map((r) => r['name'])).toEqual(['候选人1', '候选人2', '候选人3']);
   });
 
-  it('after a failed ballot retries the ballot without registering the persons again, their rows locked', () => {
-    let { s, effects } = run(
+  it('sends names trimmed in both posts, and a name of blanks fails the check', () => {
+    const spaced = run(size2, mark(0, 0), { type: 'chooseOther', on: true }, ...person(0, ' 张三 '), ...drafts, read).s;
+    let { s, effects } = run(spaced, { type: 'confirmCast' });
+    expect((posts(effects)[0].body as { data: { name: string }[] }).data[0].name).toBe('张三');
+    ({ effects } = run(s, answer('register', { code: 0 })));
+    expect((posts(effects)[0].body as { data: { name: string }[] }).data.at(-1)!.name).toBe('张三');
+    ({ s, effects } = run(spaced, { type: 'name', index: 0, name: '  ' }, { type: 'cast' }));
+    expect(toasts(effects)).toEqual(['请完善另选他人中的信息']);
+  });
+
+  describe('a refused ballot after the persons were registered leaves them free to change', () => {
+    const refusedBallot = run(
       filled,
       { type: 'confirmCast' },
       answer('register', { code: 0 }),
-      answer('ballot', { code: 500, msg: '投票未开始' }),
+      answer('ballot', { code: 500, msg: '另选他人未登记，请重新提交' }),
     );
-    expect(toasts(effects)).toEqual(['投票未开始']);
-    expect(s.stage).toBe('open');
-    ({ s } = run(s, { type: 'name', index: 0, name: '改名' }, { type: 'chooseOther', on: false }, { type: 'addRow' }));
-    expect([s.contacts[0].name, s.isChooseOther, s.contacts.length]).toEqual(['王五', true, 1]);
-    ({ effects } = run(s, { type: 'cast' }, { type: 'confirmCast' }));
-    expect(posts(effects).map((p) => p.path)).toEqual(['wuye/wyvote/vote_all_app']);
+    it('shows the refusal and keeps the page open', () => {
+      expect(toasts(refusedBallot.effects)).toEqual(['另选他人未登记，请重新提交']);
+      expect(refusedBallot.s.stage).toBe('open');
+    });
+    it.each<[string, BallotEvent[], string[], string | undefined]>([
+      [
+        'a corrected name is registered again, then the ballot',
+        [{ type: 'name', index: 0, name: '王五一' }],
+        ['add_other_candidate'],
+        '王五一',
+      ],
+      [
+        'the switch off sends the ballot alone, two candidates',
+        [{ type: 'chooseOther', on: false }, mark(1, 1)],
+        ['vote_all_app'],
+        undefined,
+      ],
+      ['unchanged, the same persons are registered again', [], ['add_other_candidate'], '王五'],
+    ])('%s', (_name, edits, sent, registered) => {
+      const { s } = run(refusedBallot.s, ...edits);
+      const { effects } = run(s, { type: 'cast' }, { type: 'confirmCast' });
+      expect(posts(effects).map((p) => p.path.split('/').at(-1))).toEqual(sent);
+      if (registered) expect((posts(effects)[0].body as { data: { name: string }[] }).data.map((d) => d.name)).toEqual([registered]);
+    });
   });
 
   it('after a failed draft post locks the candidates and sends the drafts alone again', () => {

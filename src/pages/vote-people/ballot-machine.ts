@@ -58,7 +58,7 @@ export interface BallotState {
   isChooseOther: boolean;
   pdfIsRead: boolean;
   contentGs: string;
-  /** The alternative persons were registered in this visit; their rows are locked. */
+  /** The alternative persons were registered for the ballot under way; a refused ballot frees them again. */
   othersRegistered: boolean;
   /** The ballot was accepted in this visit; candidates and persons are locked. */
   ballotAccepted: boolean;
@@ -100,6 +100,8 @@ export type Step = [BallotState, Effect[]];
 
 const MAX_OTHERS = 2;
 const emptyRow = (): OtherPersonRow => ({ house_name: '', house_id: '', name: '' });
+/** A person's name as both posts carry it, and as the checks read it. */
+const personName = (row: OtherPersonRow): string => row.name.trim();
 const q = (v: unknown) => encodeURIComponent(String(v ?? ''));
 
 export function initialState(data: Election, voter: Voter): BallotState {
@@ -263,7 +265,8 @@ function answered(s: BallotState, request: Request, a: BallotAnswer): Step {
     case 'register':
       return ok ? sendBallot({ ...s, othersRegistered: true }) : refused(s, a, { stage: 'open' });
     case 'ballot':
-      return ok ? ballotAccepted(s, a) : refused(s, a, { stage: 'open' });
+      // Refused, nothing of it was kept: the persons may be changed, and are registered again with the next ballot.
+      return ok ? ballotAccepted(s, a) : refused(s, a, { stage: 'open', othersRegistered: false });
     case 'drafts':
       if (!ok) return refused(s, a, { stage: 'draftsPending' });
       return [
@@ -352,7 +355,7 @@ function cast(s: BallotState): Step {
     }
     if (s.isChooseOther) {
       for (const c of s.contacts) {
-        if (c.house_id === '' || c.house_name === '' || c.name === '') return stop(s, '请完善另选他人中的信息');
+        if (c.house_id === '' || c.house_name === '' || personName(c) === '') return stop(s, '请完善另选他人中的信息');
         n++;
       }
     }
@@ -372,7 +375,7 @@ function confirmCast(s: BallotState): Step {
   if (!canCast(s) || s.stage === 'casting') return [s, []];
   if (!ballotOpen(s)) return sendDrafts(s);
   if (s.isChooseOther && !s.othersRegistered) {
-    const data = s.contacts.map((c) => ({ vote_id: s.election.id, name: c.name, address: c.house_id, user_house_id: s.voter.room }));
+    const data = s.contacts.map((c) => ({ vote_id: s.election.id, name: personName(c), address: c.house_id, user_house_id: s.voter.room }));
     return [{ ...s, stage: 'casting' }, [post('register', 'wuye/wycandidate/add_other_candidate', { data })]];
   }
   return sendBallot(s);
@@ -393,7 +396,7 @@ function sendBallot(s: BallotState): Step {
         candidate_address: c.house_id,
         candidate_type: 1,
         isVote: 0,
-        name: c.name,
+        name: personName(c),
       }))
     : [];
   return [{ ...s, stage: 'casting' }, [post('ballot', 'wuye/wyvote/vote_all_app', { data: [...officials, ...persons] })]];

@@ -102,3 +102,154 @@ test.describe('local server', () => {
     }
   });
 });
+
+test.describe('local server: tokens, ids, lists, reset, file names', () => {
+  const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+  const signIn = async (server: ServerControl, mobile: string = ACCOUNTS.owner.mobile) =>
+    (await server.api<{ code: number; msg: string; token: string }>('POST', 'sys/login_pw_app', { pmobile: mobile, password: PASSWORD }))
+      .token;
+  async function uploadWithQueryToken(server: ServerControl, path: string, token: string) {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(PNG)]), 'photo.png');
+    const res = await fetch(`${server.base}propertyserver/${path}?token=${encodeURIComponent(token)}`, { method: 'POST', body: form });
+    return (await res.json()) as { code: number; image?: string };
+  }
+
+  test('a token in the query is taken only by the photo uploads', async ({ server }) => {
+    const token = await signIn(server);
+    const q = `token=${encodeURIComponent(token)}`;
+    const byQuery: [string, number][] = [
+      [`wuye/wymessage/list_app?user_id=7&limit=20&page=1&${q}`, 401],
+      [`wuye/wymessage/list_app_num?user_id=7&${q}`, 401],
+      [`wuye/wyvisitor/list_noarrive_app?limit=20&page=1&user_id=7&is_arrived=0&${q}`, 401],
+    ];
+    for (const [path, code] of byQuery) {
+      const answer = await fetch(`${server.base}propertyserver/${path}`).then((r) => r.json());
+      expect([path, answer.code]).toEqual([path, code]);
+    }
+    const refusedPost = await fetch(`${server.base}propertyserver/wuye/wyadvise/save_app?${q}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    }).then((r) => r.json());
+    expect(refusedPost.code).toBe(401);
+    for (const path of ['wuye/wyproposal/upload_app', 'wuye/wyrepair/upload_app']) {
+      expect((await uploadWithQueryToken(server, path, token)).code, path).toBe(0);
+    }
+    // The header still works everywhere.
+    expect((await server.api('GET', 'wuye/wymessage/list_app?user_id=7&limit=20&page=1', undefined, token)).code).toBe(0);
+  });
+
+  test('new ids count on above the highest, with a table of more than 125,000 rows', async ({ server }) => {
+    const token = await signIn(server);
+    const rows = 126_000;
+    expect(
+      await server.setState(
+        'advises',
+        Array.from({ length: rows }, (_, i) => ({ id: i + 1 })),
+      ),
+    ).toEqual({ ok: true });
+    const suggestion = { title: '路灯', content: '东门路灯不亮', name: '张伟', contact: '13800000007', village: '翠湖苑', houseId: 1012 };
+    for (let i = 0; i < 2; i++) expect((await server.api('POST', 'wuye/wyadvise/save_app', suggestion, token)).code).toBe(0);
+    const list = await server.api<{ code: number; msg: string; page: { list: { id: number }[] } }>(
+      'GET',
+      'wuye/wyadvise/list_app?sidx=create_date&order=desc&limit=20&page=1&house_id=1012',
+      undefined,
+      token,
+    );
+    expect(list.page.list.map((r) => r.id).sort()).toEqual([rows + 1, rows + 2]);
+  });
+
+  test("the visitor lists: each owner's passes by arrival, newest first, after saves and deletions", async ({ server }) => {
+    const token = await signIn(server);
+    const page = async (arrived: 0 | 1, n = 1) =>
+      (
+        await server.api<{ code: number; msg: string; page: { list: { id: number; visitorName: string }[]; totalCount: number } }>(
+          'GET',
+          `wuye/wyvisitor/${arrived ? 'list_arrive_app' : 'list_noarrive_app'}?limit=20&page=${n}&user_id=7&is_arrived=${arrived}`,
+          undefined,
+          token,
+        )
+      ).page;
+    const pass = (i: number) => ({
+      id: i,
+      userId: i % 3 === 0 ? 10 : 7,
+      houseId: 1012,
+      houseName: '',
+      visitorName: `访客${i}`,
+      visitorSex: 1,
+      isCar: 0,
+      carNum: '',
+      arriveDate: '2030-01-01',
+      isArrived: i % 2,
+      scanNum: '123-456-789',
+      createDate: `2020-01-01 00:${String(Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+    });
+    await server.setState(
+      'visitors',
+      Array.from({ length: 300 }, (_, i) => pass(i + 1)),
+    );
+    const mine = (arrived: number) =>
+      Array.from({ length: 300 }, (_, i) => pass(i + 1))
+        .filter((p) => p.userId === 7 && p.isArrived === arrived)
+        .map((p) => p.id)
+        .reverse();
+    expect((await page(0)).list.map((r) => r.id)).toEqual(mine(0).slice(0, 20));
+    expect((await page(1, 2)).list.map((r) => r.id)).toEqual(mine(1).slice(20, 40));
+
+    const saved = { house_id: 1012, visitor_name: '新访客', visitor_sex: 0, is_car: 0, arrive_date: '2030-02-01', scan_num: '111-222-333' };
+    expect((await server.api('POST', 'wuye/wyvisitor/save_app', saved, token)).code).toBe(0);
+    const first = (await page(0)).list[0];
+    expect(first).toMatchObject({ id: 301, visitorName: '新访客' });
+    expect((await page(0)).totalCount).toBe(mine(0).length + 1);
+
+    expect((await server.api('POST', 'wuye/wyvisitor/delete_noarrive_app', [301, mine(0)[0]], token)).code).toBe(0);
+    expect((await page(0)).list.map((r) => r.id)).toEqual(mine(0).slice(1, 21));
+    // A pass changed through the test state moves to its list.
+    await server.setState(`visitors.${mine(0)[1] - 1}.isArrived`, 1);
+    expect((await page(1)).list.map((r) => r.id)).toEqual([...mine(1), mine(0)[1]].sort((a, b) => b - a).slice(0, 20));
+  });
+
+  test('a reset forgets the saved rows and removes the uploaded photos', async ({ server }) => {
+    const token = await signIn(server);
+    const { image } = await uploadWithQueryToken(server, 'wuye/wyrepair/upload_app', token);
+    const photo = `${server.base}propertyserver/files/app/repair/${image}`;
+    expect((await fetch(photo)).status).toBe(200);
+    await server.reset();
+    expect((await fetch(photo)).status).toBe(404);
+    // The seeded photos stay.
+    expect((await fetch(`${server.base}propertyserver/files/app/advice/${encodeURIComponent('电梯故障.jpg')}`)).status).toBe(200);
+  });
+
+  test('a "%2F" in a file name stays in that name: it opens no folder', async ({ server }) => {
+    const name = encodeURIComponent('电梯故障.jpg');
+    const cases: [string, number][] = [
+      [`files/app/advice/${name}`, 200],
+      [`files/app%2Fadvice%2F${name}`, 404],
+      [`files/app/advice%2F${name}`, 404],
+      [`files/app/repair/..%2Fadvice%2F${name}`, 404],
+      [`files/app/advice/%E7%94%B5`, 404],
+      [`files/app/advice/%E7`, 400],
+    ];
+    for (const [path, status] of cases) {
+      expect([path, (await fetch(`${server.base}propertyserver/${path}`)).status]).toEqual([path, status]);
+    }
+  });
+
+  test('a person registered with blanks around the name is found by the ballot', async ({ server }) => {
+    const token = await signIn(server);
+    const registered = await server.api(
+      'POST',
+      'wuye/wycandidate/add_other_candidate',
+      { data: [{ vote_id: 1, name: '张三 ', address: '1013', user_house_id: 1012 }] },
+      token,
+    );
+    expect(registered.code).toBe(0);
+    const ballot = [
+      { id: 101, vote_id: 1, voteType: 1, candidate_type: 0, user_id: 7, house_id: 1012, name: '' },
+      { vote_id: 1, user_id: 7, voteType: 1, house_id: 1012, candidate_address: '1013', candidate_type: 1, isVote: 0, name: ' 张三 ' },
+    ];
+    const answer = await server.api('POST', 'wuye/wyvote/vote_all_app', { data: ballot }, token);
+    expect(answer).toMatchObject({ code: 0 });
+  });
+});

@@ -25,8 +25,17 @@ const TYPES: Record<string, string> = {
  */
 export function serveFiles(app: FastifyInstance, prefix: string, root: string): void {
   app.get(`${prefix}*`, async (req, reply) => {
-    const rel = (req.params as Record<string, string>)['*'] ?? '';
-    const file = normalize(join(root, rel));
+    // Decoded a segment at a time from the address as sent: a "%2F" inside a name is part of that name, never a folder.
+    const raw = req.url.split('?')[0];
+    if (!raw.startsWith(prefix)) return reply.code(404).send();
+    let segments: string[];
+    try {
+      segments = raw.slice(prefix.length).split('/').map(decodeURIComponent);
+    } catch {
+      return reply.code(400).send();
+    }
+    if (segments.some((s) => s.includes('/') || s.includes('\\'))) return reply.code(404).send();
+    const file = normalize(join(root, ...segments));
     if (!file.startsWith(root + sep)) return reply.code(403).send();
     let size: number;
     try {

@@ -9,18 +9,21 @@ export function issueToken(userId: number): string {
   return token;
 }
 
-/** The caller, from the `token` header (or the `token` query of uploads). */
-export function callerOf(req: FastifyRequest): UserRow | undefined {
+/**
+ * The caller, from the `token` header. Only the photo uploads may carry it in
+ * the query (`inQuery`): a token in an address ends up in logs and histories.
+ */
+export function callerOf(req: FastifyRequest, inQuery = false): UserRow | undefined {
   const header = req.headers['token'];
-  const query = (req.query as Record<string, unknown> | undefined)?.['token'];
+  const query = inQuery ? (req.query as Record<string, unknown> | undefined)?.['token'] : undefined;
   const token = typeof header === 'string' && header ? header : typeof query === 'string' ? query : '';
   const id = token ? db.state.tokens.get(token) : undefined;
   return id === undefined ? undefined : db.state.users.find((u) => u.userId === id);
 }
 
 /** Answers code 401 and returns undefined when the token is missing or expired. */
-export function requireUser(req: FastifyRequest, reply: FastifyReply): UserRow | undefined {
-  const user = callerOf(req);
+export function requireUser(req: FastifyRequest, reply: FastifyReply, inQuery = false): UserRow | undefined {
+  const user = callerOf(req, inQuery);
   if (!user) void reply.send({ code: 401, msg: 'token失效，请重新登录' });
   return user;
 }

@@ -86,3 +86,24 @@ export const db: { state: ServerState } = { state: undefined as unknown as Serve
 export function resetState(): void {
   db.state = createState();
 }
+
+let edits = 0;
+/** Counts writes from outside the API (test state): indexes built before one are stale. */
+export function stateEdited(): void {
+  edits++;
+}
+export const stateEdits = (): number => edits;
+
+/** The last id given out per table, kept beside the table itself: a replaced table starts its own count. */
+const lastIds = new WeakMap<object, number>();
+
+/** A new id for a row of `rows`: one above every id given out or held, without reading the table each time. */
+export function nextId<T>(rows: T[], idOf: (row: T) => unknown): number {
+  let last = lastIds.get(rows);
+  if (last === undefined) {
+    last = 0;
+    for (const r of rows) last = Math.max(last, Number(idOf(r)) || 0);
+  }
+  lastIds.set(rows, ++last);
+  return last;
+}

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { db, resetState } from './state';
+import { removeUploads } from './api/upload';
+import { db, resetState, stateEdited } from './state';
 
 interface Fault {
   path: string;
@@ -88,6 +89,7 @@ export function registerTestHooks(app: FastifyInstance): void {
   });
   app.post('/__test__/reset', async () => {
     resetState();
+    removeUploads();
     faults = [];
     received = [];
     return { ok: true };
@@ -111,6 +113,7 @@ export function registerTestHooks(app: FastifyInstance): void {
     const found = statePathTarget(db.state, req.body?.path);
     if ('error' in found) return reply.code(400).send({ ok: false, msg: found.error });
     found.target[found.key] = req.body.value;
+    stateEdited();
     return { ok: true };
   });
 }

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { rmSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -13,6 +14,15 @@ const UPLOAD_DIRS: Record<string, string> = {
 };
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+
+/** The photos stored since the last reset. */
+const stored = new Set<string>();
+
+/** A reset forgets what was saved, the uploaded photos too. */
+export function removeUploads(): void {
+  for (const file of stored) rmSync(file, { force: true });
+  stored.clear();
+}
 
 /** Image kinds by their first bytes; the client's name and content type are not trusted. */
 const SIGNATURES: { ext: string; test: (b: Buffer) => boolean }[] = [
@@ -48,13 +58,15 @@ async function readPhoto(req: FastifyRequest): Promise<{ bytes: Buffer } | { ref
 async function savePhoto(dir: string, req: FastifyRequest, reply: FastifyReply) {
   // The body is read before the token is checked, so a refusal is not cut off mid-upload.
   const photo = await readPhoto(req);
-  const caller = requireUser(req, reply);
+  const caller = requireUser(req, reply, true);
   if (!caller) return reply;
   if ('refusal' in photo) return fail(photo.refusal);
   const ext = imageExtension(photo.bytes);
   if (!ext) return fail('只能上传图片文件（jpg、png、gif、webp）');
   const name = `${Date.now()}${randomBytes(6).toString('hex')}.${ext}`;
-  await writeFile(join(filesRoot, dir, name), photo.bytes);
+  const file = join(filesRoot, dir, name);
+  await writeFile(file, photo.bytes);
+  stored.add(file);
   return { code: 0, msg: '上传成功', image: name };
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok, paged, sortBy } from '../answer';
 import { requireUser } from '../session';
-import { db, extendState } from '../state';
+import { db, extendState, nextId } from '../state';
 import { AdviseRow, seedAdvises } from '../seed/advises';
 import { serverTime } from '../seed/proposals';
 import { ownsHouse } from './wyproposal';
@@ -46,7 +46,7 @@ export default function wyadvise(app: FastifyInstance): void {
     if (text(b['village']) !== house.estate) return fail('所在小区与房屋不符');
     const estate = db.state.estates.find((e) => e.estateName === house.estate);
     advises().push({
-      id: Math.max(0, ...advises().map((a) => a.id)) + 1,
+      id: nextId(advises(), (a) => a.id),
       userId: user.userId,
       houseId: house.id,
       title: text(b['title']),

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../answer';
 import { requireUser } from '../session';
-import { db } from '../state';
+import { db, nextId } from '../state';
 import { candidates, findElection, isVoting, voterHouse } from './wyvote';
 
 type Body = Record<string, unknown>;
@@ -29,14 +29,13 @@ export default function wycandidate(app: FastifyInstance): void {
       if (!room || room.estate !== e.estateName) return fail('另选他人的房号不在本小区');
       rows.push({ name, address: room.id });
     }
-    let next = Math.max(0, ...candidates().map((c) => c.id)) + 1;
     for (const r of rows) {
       const known = candidates().find(
         (c) => c.vote_id === e.id && c.candidate_type === 1 && c.user_house_id === house && c.address === r.address && c.name === r.name,
       );
       if (known) continue;
       candidates().push({
-        id: next++,
+        id: nextId(candidates(), (c) => c.id),
         vote_id: e.id,
         name: r.name,
         gender: '',

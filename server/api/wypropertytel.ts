@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../answer';
 import { requireUser } from '../session';
-import { db, extendState } from '../state';
+import { db, extendState, nextId } from '../state';
 import { PropertyTelRow, seedPropertyTels } from '../seed/property-tels';
 import { coversEstate } from './wyproposal';
 
@@ -56,7 +56,7 @@ export default function wypropertytel(app: FastifyInstance): void {
     // The company name is the estate's own, whatever the form shows.
     const company = estate.company ?? existing?.company ?? null;
     if (existing) Object.assign(existing, { estateTel, companyTel, company });
-    else tels().push({ id: Math.max(0, ...tels().map((t) => t.id)) + 1, estateName: name, estateTel, company, companyTel });
+    else tels().push({ id: nextId(tels(), (t) => t.id), estateName: name, estateTel, company, companyTel });
     return ok();
   });
 }

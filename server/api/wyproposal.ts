@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok, paged, sortBy } from '../answer';
 import { requireUser } from '../session';
-import { db, extendState } from '../state';
+import { db, extendState, nextId } from '../state';
 import type { UserRow } from '../seed/users';
 import { ProposalRow, seedProposals, serverTime } from '../seed/proposals';
 
@@ -122,7 +122,7 @@ export default function wyproposal(app: FastifyInstance): void {
     const photo = photoList(b['photo']);
     if (photo === undefined) return fail(`附件不正确，最多${MAX_PHOTOS}张图片`);
     const estate = db.state.estates.find((e) => e.estateName === house.estate);
-    const id = Math.max(0, ...proposals().map((p) => p.problemId)) + 1;
+    const id = nextId(proposals(), (p) => p.problemId);
     proposals().push({
       problemId: id,
       userId: user.userId,

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok, paged } from '../answer';
 import { requireUser } from '../session';
-import { db, extendState } from '../state';
+import { db, extendState, nextId } from '../state';
 import type { UserRow } from '../seed/users';
 import { serverTime } from '../seed/proposals';
 import { RepairRow, seedRepairs } from '../seed/repairs';
@@ -84,7 +84,7 @@ export default function wyrepair(app: FastifyInstance): void {
     if (photo === undefined) return fail(`附件不正确，最多${MAX_PHOTOS}张图片`);
     const estate = db.state.estates.find((e) => e.estateName === house.estate);
     repairs().push({
-      id: Math.max(0, ...repairs().map((r) => r.id)) + 1,
+      id: nextId(repairs(), (r) => r.id),
       userId: user.userId,
       houseId: house.id,
       type: text(b['type']),

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, paged } from '../answer';
 import { requireUser } from '../session';
-import { db, extendState } from '../state';
+import { db, extendState, nextId, stateEdits } from '../state';
 import type { UserRow } from '../seed/users';
 import { VisitorRow, seedVisitors } from '../seed/visitors';
 import { serverTime } from '../seed/proposals';
@@ -43,6 +43,54 @@ function owner(req: FastifyRequest, reply: Parameters<typeof requireUser>[1]): U
   return user;
 }
 
+/** Newest first; the id breaks ties so pages never overlap. */
+const newestFirst = (a: VisitorRow, b: VisitorRow) => (a.createDate === b.createDate ? b.id - a.id : a.createDate < b.createDate ? 1 : -1);
+
+/**
+ * The passes by owner and arrival, each in list order, built once per table:
+ * a list read does not scan every pass. A replaced table (deletion, reset,
+ * test state) gets a fresh index.
+ */
+const indexes = new WeakMap<VisitorRow[], { edits: number; lists: Map<string, VisitorRow[]> }>();
+const indexKey = (userId: number, arrived: number) => `${userId}:${arrived}`;
+
+function passesOf(userId: number, arrived: number): VisitorRow[] {
+  const table = visitors();
+  let index = indexes.get(table);
+  if (!index || index.edits !== stateEdits()) {
+    const lists = new Map<string, VisitorRow[]>();
+    for (const v of table) {
+      const key = indexKey(v.userId, v.isArrived);
+      const list = lists.get(key);
+      if (list) list.push(v);
+      else lists.set(key, [v]);
+    }
+    for (const list of lists.values()) list.sort(newestFirst);
+    index = { edits: stateEdits(), lists };
+    indexes.set(table, index);
+  }
+  return index.lists.get(indexKey(userId, arrived)) ?? [];
+}
+
+/** A new pass, in its place in the index when one is built. */
+function addPass(v: VisitorRow): void {
+  const table = visitors();
+  table.push(v);
+  const index = indexes.get(table);
+  if (!index || index.edits !== stateEdits()) return;
+  const key = indexKey(v.userId, v.isArrived);
+  const list = index.lists.get(key) ?? [];
+  index.lists.set(key, list);
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (newestFirst(list[mid], v) < 0) lo = mid + 1;
+    else hi = mid;
+  }
+  list.splice(lo, 0, v);
+}
+
 const isUser = (v: unknown): v is UserRow => !!v && typeof v === 'object' && 'userId' in v;
 
 export default function wyvisitor(app: FastifyInstance): void {
@@ -65,8 +113,8 @@ export default function wyvisitor(app: FastifyInstance): void {
     const scan = text(b['scan_num']);
     if (!PASS_NUMBER.test(scan)) return fail('通行证号不正确');
     const houseId = Number(b['house_id']);
-    visitors().push({
-      id: Math.max(0, ...visitors().map((v) => v.id)) + 1,
+    addPass({
+      id: nextId(visitors(), (v) => v.id),
       userId: user.userId,
       houseId,
       houseName: houseLabel(houseId),
@@ -91,12 +139,10 @@ export default function wyvisitor(app: FastifyInstance): void {
       const user = owner(req, reply);
       if (!user) return reply;
       if (!isUser(user)) return user;
-      // Newest first; the id breaks ties so pages never overlap.
-      const rows = visitors()
-        .filter((v) => v.isArrived === l.arrived && ownedBy(user, v))
-        .sort((a, b) => (a.createDate === b.createDate ? b.id - a.id : a.createDate < b.createDate ? 1 : -1))
-        .map(({ createDate: _c, ...shown }) => shown);
-      return ok(paged(rows, req.query));
+      const rooms = new Set(user.houses.map((h) => String(h.room)));
+      const rows = passesOf(user.userId, l.arrived).filter((v) => rooms.has(String(v.houseId)));
+      const answer = paged(rows, req.query);
+      return ok({ page: { ...answer.page, list: answer.page.list.map(({ createDate: _c, ...shown }) => shown) } });
     });
   }
 

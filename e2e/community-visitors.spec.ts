@@ -204,6 +204,32 @@ test.describe('visitor invitation and pass', () => {
     expect(third).not.toBe(saves[1].body.scan_num);
     await expect(page.locator('app-visitor-scan .num')).toHaveText(third);
   });
+
+  test('a save answered after the form was left pushes no pass, on no tab', async ({ app, page, server }) => {
+    await nameField(app).fill('李娜');
+    await createPass(app);
+    await expect(page.locator('app-visitor-scan .greeting')).toHaveText('尊敬的 李娜先生');
+    await page.locator('app-visitor-scan ion-back-button').click();
+    await expect(app.top().locator('ion-title')).toHaveText('访客通行');
+
+    await server.fault({ path: SAVE, delayMs: 3000, times: 1 });
+    await createPass(app);
+    await app.top().locator('ion-back-button').click();
+    await expect(page.locator('app-home')).toBeVisible();
+    await app.tab('我的');
+    await expect(page.locator('.entry', { hasText: '我的访客' })).toBeVisible();
+    // The answer still says so; the page it belonged to is gone, so nothing is pushed.
+    await app.expectToast('通行证已保存！');
+    await page.locator('.entry', { hasText: '我的访客' }).click();
+    await expect(app.top().locator('ion-title')).toHaveText('来客登记');
+    await expect(page.locator('app-visitor-scan')).toHaveCount(0);
+    await app.top().locator('ion-back-button').click();
+    await expect(page.locator('.entry', { hasText: '我的访客' })).toBeVisible();
+    await app.tab('首页');
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect(page.locator('app-visitor-scan')).toHaveCount(0);
+    expect(await server.requests(SAVE)).toHaveLength(2);
+  });
 });
 
 test.describe('arrival days on a phone set to another zone', () => {

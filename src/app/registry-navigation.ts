@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
 import { AppNavigation, NavParams } from '../core/navigation/app-navigation';
+import { Continuations, stillThere } from '../core/navigation/continuations';
 import type { PageName } from '../core/navigation/page-name';
 import { PAGE_REGISTRY, pageNamed } from './page-registry';
 
@@ -23,9 +24,15 @@ export interface RootHost {
 export class RegistryNavigation extends AppNavigation {
   private readonly injector = inject(EnvironmentInjector);
   private readonly overlayInjectors = new Map<Type<unknown>, EnvironmentInjector>();
+  private readonly continuations = inject(Continuations);
   root?: HTMLIonNavElement;
   frame?: TabFrame;
   host?: RootHost;
+
+  constructor() {
+    super();
+    this.continuations.currentStack = () => this.currentNav();
+  }
 
   /** The page of a name or segment, loaded. */
   async load(nameOrSegment: string): Promise<Type<unknown>> {
@@ -39,12 +46,31 @@ export class RegistryNavigation extends AppNavigation {
   }
 
   async push(name: PageName, params?: NavParams): Promise<void> {
+    const stack = this.stackOfAct();
+    if (!stack) return;
     const component = await this.load(name);
-    await this.currentNav()?.push(component, params);
+    if (stack.stillThere()) await stack.nav?.push(component, params);
   }
 
   async pop(): Promise<void> {
-    await this.currentNav()?.pop();
+    const stack = this.stackOfAct();
+    if (stack?.stillThere()) await stack.nav?.pop();
+  }
+
+  /**
+   * The stack a push or pop acts on. A person's act: the one on screen. An
+   * answer's handler: the stack its request left from, and only while the
+   * pages it held then are still on it (a late answer after its page has
+   * gone navigates nowhere, and never on another tab).
+   */
+  private stackOfAct(): { nav: HTMLIonNavElement | undefined; stillThere: () => boolean } | undefined {
+    const origin = this.continuations.origin;
+    if (!origin) {
+      const nav = this.currentNav();
+      return { nav, stillThere: () => true };
+    }
+    if (!stillThere(origin)) return undefined;
+    return { nav: origin.stack as HTMLIonNavElement, stillThere: () => stillThere(origin) };
   }
 
   async setRoot(component: Type<unknown>, params?: NavParams): Promise<void> {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConfig, settingsPending } from './app-config';
+import { Continuations, Origin } from './navigation/continuations';
 import { Overlays } from './overlays';
 import { AnswerCallback, Loading, ServerAnswer, parseAnswer, parseAnswerObject } from './server-answer';
 import { SessionStore } from './session/session.store';
@@ -43,6 +44,7 @@ export class ServerRequests {
   private readonly config = inject(AppConfig);
   private readonly overlays = inject(Overlays);
   private readonly session = inject(SessionStore);
+  private readonly continuations = inject(Continuations);
 
   /**
    * Whether the request went out. A sent request calls back once, with the
@@ -66,6 +68,7 @@ export class ServerRequests {
     const overlay = wantsOverlay(loading);
     if (overlay) this.overlays.showLoading(String(loading));
     const text = typeof body === 'string' ? body : JSON.stringify(body ?? {});
+    const origin = this.continuations.capture();
     void this.send('POST', path, { 'Content-type': 'application/json', token: token || '' }, text).then((res) => {
       if (res.ok && path !== TOKEN_PATH && res.answer.code === 401) {
         this.session.clear();
@@ -75,7 +78,7 @@ export class ServerRequests {
       }
       if (!res.ok && path !== TOKEN_PATH) this.overlays.presentToast('请求失败，请检查网络！');
       if (!res.ok && overlay) this.overlays.hideLoading();
-      this.callBack(callback, res.answer);
+      this.callBack(origin, callback, res.answer);
       if (res.ok && overlay) this.overlays.hideLoading();
     });
     return true;
@@ -110,8 +113,9 @@ export class ServerRequests {
   private sendGet(path: string, headers: Record<string, string>, loading: Loading, callback: AnswerCallback): void {
     const overlay = wantsOverlay(loading);
     if (overlay) this.overlays.showLoading(String(loading));
+    const origin = this.continuations.capture();
     void this.send('GET', path, headers).then((res) => {
-      this.callBack(callback, res.answer);
+      this.callBack(origin, callback, res.answer);
       if (overlay) this.overlays.hideLoading();
     });
   }
@@ -140,10 +144,13 @@ export class ServerRequests {
     }
   }
 
-  /** A page's callback must not break the overlay handling that follows it. */
-  private callBack(callback: AnswerCallback, answer: ServerAnswer): void {
+  /**
+   * A page's callback must not break the overlay handling that follows it. It
+   * runs within the origin of its request, which the navigation checks.
+   */
+  private callBack(origin: Origin | undefined, callback: AnswerCallback, answer: ServerAnswer): void {
     try {
-      callback(answer);
+      this.continuations.run(origin, () => callback(answer));
     } catch (e) {
       console.error('answer handler failed', e);
     }

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, ACCOUNTS, AppDriver, LoginAnswer, PASSWORD } from './fixtures';
+import { seedEstates } from '../server/seed/estates';
 
 const TEL = 'wuye/wypropertytel/list_app';
 const UPDATE = 'wuye/wypropertytel/update_app';
@@ -104,6 +105,35 @@ test.describe('telephone directory', () => {
     await expect(card(app, 0).locator('a.call')).toHaveAttribute('href', 'tel:0571%2088881');
     await expect(card(app, 1).locator('a.call')).toHaveAttribute('href', 'tel:+86-400');
     await expect(app.top().getByLabel('修改电话')).toHaveCount(0);
+  });
+
+  test('an estate whose name others contain shows and posts its own company', async ({ app, page, server }) => {
+    // The lookup matches by part of the name and answers the second phase first; give it a company of its own.
+    const estates = seedEstates().map((e) => (e.estateName === '阳光花园二期' ? { ...e, company: '恒信物业有限公司' } : e));
+    await server.setState('estates', estates);
+    await app.signIn(ACCOUNTS.office);
+    await openTel(page);
+    await expect(app.top().locator('ion-title')).toHaveText('阳光花园');
+    await expect(card(app, 1)).toContainText('物业公司名称：安居物业服务有限公司');
+    await app.top().getByLabel('修改电话').click();
+    await expect(app.top().locator('ion-title')).toHaveText('阳光花园电话修改');
+    await field(app, '物业服务电话：').fill('0571-12345678');
+    await field(app, '物业服务电话：').press('Enter');
+    await app.expectToast('修改成功！');
+    const [saved] = await server.requests(UPDATE);
+    expect(saved.body).toMatchObject({ estateName: '阳光花园', company: '安居物业服务有限公司' });
+  });
+
+  test('a record refused on the first view: one toast', async ({ app, page, server }) => {
+    await server.fault({ path: TEL, body: JSON.stringify({ code: 1, msg: '服务器繁忙' }), times: 2 });
+    await app.signIn(ACCOUNTS.office);
+    await openTel(page);
+    await expect(app.top().getByText('数据加载失败')).toBeVisible();
+    await app.expectToast('服务器繁忙');
+    // Both first requests have been answered by now: the second one is what the sheet shows.
+    await expect.poll(async () => (await server.requests(TEL)).length).toBe(2);
+    await expect(card(app, 0)).toHaveCount(0);
+    await expect(page.locator('ion-toast', { hasText: '服务器繁忙' })).toHaveCount(1);
   });
 
   test('a failed load shows the error sheet; "刷新" asks for the record again and nothing else', async ({ app, page, server }) => {

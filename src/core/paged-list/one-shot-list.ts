@@ -15,7 +15,7 @@ export class OneShotList<A extends ServerAnswer> {
 
   /** `show` takes the accepted answer of the newest load. */
   constructor(
-    private readonly common: CommonService,
+    private readonly common: Pick<CommonService, 'get' | 'presentToast'>,
     private readonly show: (answer: A) => void,
   ) {}
 

@@ -10,14 +10,14 @@ import { addIcons } from 'ionicons';
 import { call, createOutline } from 'ionicons/icons';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
-import { EstateRecord } from '../../core/estate-lookup';
+import { lookupEstate } from '../../core/estate-lookup';
 import { OneShotList } from '../../core/paged-list/one-shot-list';
-import { ListPageAnswer, RecordAnswer, pageRows } from '../../core/server-answer';
+import { RecordAnswer } from '../../core/server-answer';
 import { SessionStore } from '../../core/session/session.store';
 import { isOfficial } from '../../core/session/user-types';
 import { ErrorSheet, LoadingSheet, RefreshButton } from '../../core/status-sheets/status-sheets';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { getAccepted } from '../../core/refusal';
+import { toastRefusal } from '../../core/refusal';
 import { telHref } from '../../shared/tel-link/tel-link';
 import { PropertyPhoneRecord } from './phone-record';
 
@@ -64,10 +64,22 @@ export class WyTelPage implements OnInit {
 
   private readonly record = signal<PropertyPhoneRecord>(NO_RECORD);
   private readonly estateCompany = signal<string | null>(null);
+  /** A refusal of this display has been toasted: the first display asks twice, and says it once. */
+  private refusalToasted = false;
+  private entered = false;
   // The page asks twice on its first display; only the newest answer counts.
-  private readonly phones = new OneShotList<RecordAnswer<'page', PropertyPhoneRecord>>(this.common, (res) => {
-    if (res.page) this.record.set(res.page);
-  });
+  private readonly phones = new OneShotList<RecordAnswer<'page', PropertyPhoneRecord>>(
+    {
+      get: this.common.get.bind(this.common),
+      presentToast: (text: string) => {
+        if (!this.refusalToasted) this.common.presentToast(text);
+        this.refusalToasted = true;
+      },
+    },
+    (res) => {
+      if (res.page) this.record.set(res.page);
+    },
+  );
   protected readonly status = this.phones.status;
   protected readonly userType = signal(0);
 
@@ -94,12 +106,14 @@ export class WyTelPage implements OnInit {
   });
 
   ngOnInit(): void {
-    this.getTel();
+    this.loadTel();
   }
 
   ionViewWillEnter(): void {
+    if (this.entered) this.refusalToasted = false;
+    this.entered = true;
     this.userType.set(this.readUserType());
-    this.getTel();
+    this.loadTel();
     this.getCompany();
   }
 
@@ -113,16 +127,21 @@ export class WyTelPage implements OnInit {
     return { label, value: number, tel: { number, href: telHref(number) } };
   }
 
+  /** "刷新". */
   protected getTel(): void {
+    this.refusalToasted = false;
+    this.loadTel();
+  }
+
+  private loadTel(): void {
     this.phones.load(`wuye/wypropertytel/list_app?estateName=${encodeURIComponent(this.address() ?? '')}`);
   }
 
+  /** The estate's own record (the server also answers estates whose names contain this one). */
   private getCompany(): void {
-    const name = encodeURIComponent(this.address() ?? '');
-    const path = `wuye/wyhousingestate/list_app?estate_name=${name}`;
-    getAccepted(this.common, path, -1, (res: ListPageAnswer<EstateRecord>) => {
-      const first = pageRows(res)[0];
-      if (first && first.company !== null && first.company !== undefined) this.estateCompany.set(String(first.company));
+    lookupEstate(this.common, this.address() ?? '', (estate, res) => {
+      if (res.code !== 0) return toastRefusal(this.common, res);
+      if (estate && estate.company !== null && estate.company !== undefined) this.estateCompany.set(String(estate.company));
     });
   }
 

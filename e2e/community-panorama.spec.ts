@@ -149,6 +149,20 @@ test.describe('panoramas', () => {
     expect((await server.requests('wuye/wypanorama/list_app')).map((r) => r.query['page'])).toEqual(['1', '1']);
   });
 
+  for (const panoid of ['..', '.', '../Panorama', 'a/../..']) {
+    test(`the id "${panoid}" names a folder outside the tile sets: refused, nothing fetched`, async ({ app, page, server }) => {
+      await server.setState('panoramas', [{ id: 1, estateName: '阳光花园', name: '越界', address: '北门', panoid }]);
+      const files: string[] = [];
+      page.on('request', (r) => r.url().includes('/propertyserver/resource/') && files.push(r.url()));
+      const blocks = await openList(app, page);
+      await blocks.first().click();
+      await expect(app.top().locator('ion-title')).toHaveText('越界');
+      await expect(app.top().getByText('数据加载失败')).toBeVisible();
+      await expect(app.top().locator('.psv-container')).toHaveCount(0);
+      expect(files).toEqual([]);
+    });
+  }
+
   test('an official picks the estate first; an estate without panoramas shows no data', async ({ app, page, server }) => {
     await app.signIn(ACCOUNTS.street);
     await page.locator('.tile', { hasText: '空中全景' }).click();

@@ -15,6 +15,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConfig } from '../../core/app-config';
+import { ErrorSheet } from '../../core/status-sheets/status-sheets';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import type { PanoramaEntry } from '../panorama/panorama.page';
 import type { PanoramaViewer } from './panorama-viewer';
@@ -31,7 +32,7 @@ import { viewerSettings } from './viewer-settings';
   encapsulation: ViewEncapsulation.None,
   templateUrl: './panorama-content.page.html',
   styleUrl: './panorama-content.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ErrorSheet],
 })
 export class PanoramaContentPage implements OnDestroy {
   private readonly config = inject(AppConfig);
@@ -41,6 +42,8 @@ export class PanoramaContentPage implements OnDestroy {
   protected readonly name = computed(() => this.det()?.name);
   protected readonly title = computed(() => this.name() ?? '空中全景');
   private readonly panoName = computed(() => this.det()?.panoid ?? '');
+  /** An id that would name a folder above the tile sets (dots stay dots when encoded) is not shown. */
+  protected readonly refused = computed(() => !validPanoId(this.panoName()));
   private viewer?: PanoramaViewer;
   private started = false;
   private destroyed = false;
@@ -50,7 +53,7 @@ export class PanoramaContentPage implements OnDestroy {
    * (only moved by its slide-in), so the viewer loads its first tiles while the page slides in.
    */
   async ionViewWillEnter(): Promise<void> {
-    if (this.started) return;
+    if (this.started || this.refused()) return;
     this.started = true;
     const { createPanoramaViewer } = await import('./panorama-viewer');
     if (this.destroyed) return;
@@ -62,4 +65,9 @@ export class PanoramaContentPage implements OnDestroy {
     this.destroyed = true;
     this.viewer?.destroy();
   }
+}
+
+/** A tile set's folder name: no path segment of it "." or "..". */
+export function validPanoId(id: string): boolean {
+  return !id.split(/[/\\]/).some((segment) => segment === '.' || segment === '..');
 }

@@ -311,6 +311,26 @@ test.describe('my visitors', () => {
     expect(again.body).toMatchObject({ visitor_name: expected[1].visitorName, house_id: 1012, user_id: 7, arrive_date: cityDay(0) });
   });
 
+  test('"确定" of a deletion tapped twice in one go sends one deletion', async ({ app, page, server }) => {
+    await app.signIn(ACCOUNTS.owner);
+    await openLists(app, page);
+    await expect(rows(app)).toHaveCount(20);
+    const row = rows(app).nth(2);
+    await swipeLeft(page, row);
+    await row.locator('ion-item-option', { hasText: '删除' }).click();
+    await expect(app.alert()).toContainText('确定删除此记录？');
+    await app
+      .alert()
+      .locator('button', { hasText: '确定' })
+      .evaluate((b: HTMLButtonElement) => {
+        b.click();
+        b.click();
+      });
+    await app.expectToast('删除成功！');
+    await expect(rows(app)).toHaveCount(19);
+    expect(await server.requests('wuye/wyvisitor/delete_noarrive_app')).toHaveLength(1);
+  });
+
   test('deleting rows keeps the paging right and the alert cancels', async ({ app, page, server }) => {
     const { token } = await app.signIn(ACCOUNTS.owner);
     await openLists(app, page);

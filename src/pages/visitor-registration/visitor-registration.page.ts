@@ -24,7 +24,7 @@ import { sameId } from '../../core/session/session-records';
 import { SessionStore } from '../../core/session/session.store';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { eventValue } from '../../shared/forms/event-value';
-import { postAccepted } from '../../core/refusal';
+import { SubmitOnce } from '../../shared/forms/submit-once';
 import { cityDay } from '../visitor-invited/city-day';
 import { SEX_TEXT, VisitorPass } from '../visitor-invited/visitor-pass';
 import { VisitorSegment, rowLabel, rowTarget } from './visitor-rows';
@@ -75,6 +75,8 @@ export class VisitorRegistrationPage implements OnInit {
     Arrived: this.pagedList('Arrived'),
   };
   protected readonly sexText = SEX_TEXT;
+  /** One deletion at a time: "确定" tapped twice sends one. */
+  private readonly deletion = new SubmitOnce();
 
   ngOnInit(): void {
     this.lists.Noarrive.open();
@@ -120,7 +122,7 @@ export class VisitorRegistrationPage implements OnInit {
   }
 
   private deleteRecord(segment: VisitorSegment, row: VisitorPass): void {
-    postAccepted(this.common, LISTS[segment].remove, [row.id], -1, () => {
+    this.deletion.postAccepted(LISTS[segment].remove, [row.id], -1, () => {
       this.lists[segment].remove((r) => sameId(r.id, row.id));
       this.common.presentToast('删除成功！');
     });

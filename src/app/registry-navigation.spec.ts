@@ -1,0 +1,76 @@
+import { TestBed } from '@angular/core/testing';
+import { Continuations } from '../core/navigation/continuations';
+import { RegistryNavigation } from './registry-navigation';
+
+/** A stack element with pages as children, recording what was pushed and popped. */
+function stack(pages: number) {
+  const el = document.createElement('ion-nav') as unknown as HTMLIonNavElement & { acts: string[] };
+  el.acts = [];
+  for (let i = 0; i < pages; i++) el.appendChild(document.createElement('div'));
+  el.push = (async () => void el.acts.push('push')) as unknown as HTMLIonNavElement['push'];
+  el.pop = (async () => void el.acts.push('pop')) as unknown as HTMLIonNavElement['pop'];
+  document.body.appendChild(el);
+  return el;
+}
+
+function setup() {
+  TestBed.resetTestingModule();
+  const navigation = TestBed.inject(RegistryNavigation);
+  const continuations = TestBed.inject(Continuations);
+  const home = stack(2);
+  const mine = stack(1);
+  let selected = home;
+  navigation.frame = { selectedNav: () => selected };
+  vi.spyOn(navigation, 'load').mockResolvedValue(class {});
+  const select = (s: typeof home) => (selected = s);
+  /** A request sent now whose answer's handler runs `handler` later. */
+  const sent = async () => {
+    const origin = continuations.capture();
+    await Promise.resolve();
+    return (handler: () => void) => continuations.run(origin, handler);
+  };
+  return { navigation, home, mine, select, sent };
+}
+
+describe('RegistryNavigation and late answers', () => {
+  it("a person's act pushes on the stack on screen", async () => {
+    const { navigation, home, mine, select } = setup();
+    select(mine);
+    await navigation.push('VisitorScanPage');
+    expect([home.acts, mine.acts]).toEqual([[], ['push']]);
+  });
+
+  it.each<[string, (t: ReturnType<typeof setup>) => void, string[], string[]]>([
+    ['its page still there', () => undefined, ['pop', 'push'], []],
+    ['another tab on screen: its own stack', (t) => t.select(t.mine), ['pop', 'push'], []],
+    ['a page pushed over it: still its stack', (t) => t.home.appendChild(document.createElement('div')), ['pop', 'push'], []],
+    ['its page gone', (t) => t.home.lastElementChild!.remove(), [], []],
+    [
+      'its page gone and another tab on screen',
+      (t) => {
+        t.home.lastElementChild!.remove();
+        t.select(t.mine);
+      },
+      [],
+      [],
+    ],
+  ])('an answer with %s', async (_name, meanwhile, onHome, onMine) => {
+    const t = setup();
+    const answer = await t.sent();
+    meanwhile(t);
+    const acts: Promise<void>[] = [];
+    answer(() => acts.push(t.navigation.push('VisitorScanPage'), t.navigation.pop()));
+    await Promise.all(acts);
+    expect([t.home.acts, t.mine.acts]).toEqual([onHome, onMine]);
+  });
+
+  it('a page that left while its next page was loading is not pushed onto', async () => {
+    const t = setup();
+    const answer = await t.sent();
+    let pushed!: Promise<void>;
+    answer(() => (pushed = t.navigation.push('VisitorScanPage')));
+    t.home.lastElementChild!.remove();
+    await pushed;
+    expect(t.home.acts).toEqual([]);
+  });
+});

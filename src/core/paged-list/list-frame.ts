@@ -76,17 +76,18 @@ export class ListFrame {
 
   /**
    * After a failure only a person's scroll toward the end asks again: the
-   * infinite scroll is switched on, and asks at once when the end is in reach.
+   * infinite scroll is switched on and, once drawn again (it is hidden while
+   * off), looks at the scroll position as on a scroll; its own guard then
+   * lets one load fire however many scroll events follow.
    */
   private personScrolled(host: HTMLElement): void {
     const infinite = this.infiniteEl()?.nativeElement;
     const content = host.closest('ion-content');
     if (!infinite || !content || !this.list().resume()) return;
     infinite.disabled = false;
-    void content.getScrollElement().then((el) => {
-      if (el.scrollHeight - el.scrollTop - el.clientHeight < 100 && !this.list().busy) {
-        this.more({ target: infinite } as unknown as Event);
-      }
+    void content.getScrollElement().then(async (el) => {
+      for (let i = 0; i < 10 && infinite.offsetHeight === 0; i++) await new Promise(requestAnimationFrame);
+      el.dispatchEvent(new Event('scroll'));
     });
   }
 

@@ -48,8 +48,6 @@ export class PagedList<T = any> {
   /** The number of the next page to load. */
   page = 1;
   private seq = 0;
-  /** A load is on its way (its answer not yet taken). */
-  busy = false;
   /** Rows of the next page that are already held: rows removed here shifted the server's pages up. */
   private held = 0;
 
@@ -72,20 +70,17 @@ export class PagedList<T = any> {
     // Even a skipped load overtakes the one in flight: its rows belong to an older session.
     const seq = ++this.seq;
     if (path === undefined) {
-      this.busy = false;
       scroll?.complete();
       return;
     }
     const requested = this.page;
     const held = requested === 1 ? 0 : this.held;
     if (this.opts.loadingSheet !== false) this.status.set(0);
-    this.busy = true;
     this.opts.common.get<RecordAnswer<'page', unknown>>(path, this.opts.loading ?? -1, (res) => {
       if (seq !== this.seq) {
         scroll?.complete();
         return;
       }
-      this.busy = false;
       if (res.code !== 0) {
         this.status.set(2);
         toastRefusal(this.opts.common, res);

@@ -145,7 +145,8 @@ test.describe('parking map', () => {
       )
       .toEqual(['cva', 'vec']);
     expect(new Set(parsed().map((t) => t.layer))).toEqual(new Set(['vec', 'cva']));
-    expect(new Set(parsed().map((t) => t.sub)).size).toBeGreaterThan(1);
+    // The tiles around come after the middle one, from the other hosts.
+    await expect.poll(() => new Set(parsed().map((t) => t.sub)).size).toBeGreaterThan(1);
     // What the server answered: the stand-in tiles, to the subdomain hosts.
     const received = await server.requests('maptiles/');
     expect(received.length).toBeGreaterThan(0);

@@ -82,7 +82,8 @@ test.describe('local server', () => {
   test('a stopped server leaves no files folder behind', async () => {
     const tmp = mkdtempSync(join(tmpdir(), 'server-probe-'));
     try {
-      const port = Number(process.env['E2E_PORT_BASE'] ?? 9300) + 90 + test.info().workerIndex;
+      // Apart from the workers' own servers (base + worker index), one port per parallel worker.
+      const port = Number(process.env['E2E_PORT_BASE'] ?? 9300) + 50 + test.info().parallelIndex;
       const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--quiet'], {
         env: { ...process.env, TMPDIR: tmp },
         stdio: ['ignore', 'pipe', 'inherit'],

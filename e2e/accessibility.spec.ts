@@ -48,6 +48,7 @@ test.describe('by keyboard', () => {
     await page.keyboard.press('Enter');
     await app.shows('报修详情');
     await expect(top(page).locator('[data-label="报修问题"] .value')).toHaveText('厨房水管漏水');
+    await expect(top(page).locator('ion-back-button button')).toHaveAccessibleName('返回');
     await app.tap(top(page).locator('ion-back-button'), '报修列表');
 
     const finished = top(page).locator('.entry').filter({ hasText: '客厅插座没电' }).locator('.card');

@@ -10,6 +10,8 @@ import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
   // eslint-disable-next-line @angular-eslint/component-selector -- it stands for Ionic's own element, whose tag the templates use
   selector: 'ion-back-button',
   template: '',
+  // Read by the element as its inner button's name; without it a screen reader says the English "back".
+  host: { 'aria-label': '返回' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IonBackButton {

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SuggestionRecord } from '../../shared/complaint/complaint-record';
+import { SuggestionRecord } from '../../domain/complaints/complaint-record';
 
 /** `AdviseStatus` as the detail names it. */
 const STATUS_TEXTS: Readonly<Record<number, string>> = { 1: '未处理', 2: '处理中', 3: '已处理', 4: '处理超期' };
@@ -18,7 +18,7 @@ const text = (v: unknown) => (v === null || v === undefined || v === '' ? undefi
   selector: 'app-advice-content',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './advice-content.page.html',
-  styleUrl: '../../shared/complaint/detail-sheet.scss',
+  styleUrl: '../../shared/records/detail-sheet.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
 })
 export class AdviceContentPage {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { datePart } from '../../core/relative-time';
-import { SuggestionRecord } from '../../shared/complaint/complaint-record';
+import { SuggestionRecord } from '../../domain/complaints/complaint-record';
 import { openHouseList } from '../../shared/owner-card-list/house-list';
 import { CardFields, CardStates } from '../../shared/owner-card-list/owner-card-list';
 import { OWNER_FILINGS_IMPORTS, OwnerFilingsPage } from '../../shared/owner-card-list/owner-filings.page';

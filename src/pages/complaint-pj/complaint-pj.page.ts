@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ComplaintRecord } from '../../shared/complaint/complaint-record';
+import { ComplaintRecord } from '../../domain/complaints/complaint-record';
 import { RATING_PAGE_IMPORTS, RatingPage } from '../../shared/star-rating/rating-page';
 
 /** The body of a complaint rating. */

@@ -4,7 +4,7 @@ import { AppNavigation } from '../../core/navigation/app-navigation';
 import { OVERLAY_UI } from '../../core/overlay-ui';
 import { FakePlatform } from '../../platform/fake-platform';
 import { PHONE_PLATFORM } from '../../platform/phone-platform';
-import { ComplaintRecord } from '../../shared/complaint/complaint-record';
+import { ComplaintRecord } from '../../domain/complaints/complaint-record';
 import { FakeOverlayUi } from '../../testing/fake-overlay-ui';
 import { FetchStub, settle, useFetch } from '../../testing/fetch-stub';
 import { ComplaintSuggestionDealContentPage } from './complaint-suggestion-deal-content.page';

@@ -11,7 +11,7 @@ import { AppConfig } from '../../core/app-config';
 import { SessionStore } from '../../core/session/session.store';
 import { mayUseFeatures } from '../../core/session/user-types';
 import { attachmentPhotos } from '../../shared/attachment-list/attachment-list';
-import { ComplaintRecord } from '../../shared/complaint/complaint-record';
+import { ComplaintRecord } from '../../domain/complaints/complaint-record';
 import { openPhotoViewer } from '../../shared/photo-viewer/photo-viewer';
 import { DetailSheet, detailRows } from '../../shared/records/detail-sheet';
 import { RatedRecord } from '../../shared/records/rated-record';

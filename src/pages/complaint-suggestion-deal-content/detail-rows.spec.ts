@@ -1,4 +1,4 @@
-import { ComplaintRecord } from '../../shared/complaint/complaint-record';
+import { ComplaintRecord } from '../../domain/complaints/complaint-record';
 import { detailRows as sheetRows } from '../../shared/records/detail-sheet';
 import { COMPLAINT_ROWS, ratingButton } from './detail-rows';
 

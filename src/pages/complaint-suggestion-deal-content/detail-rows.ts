@@ -1,5 +1,5 @@
 import { UserTypeCode, isOwner } from '../../core/session/user-types';
-import { ComplaintRecord } from '../../shared/complaint/complaint-record';
+import { ComplaintRecord } from '../../domain/complaints/complaint-record';
 import { DetailRowDef } from '../../shared/records/detail-sheet';
 import { ratedScore } from '../../shared/star-rating/star-rating';
 

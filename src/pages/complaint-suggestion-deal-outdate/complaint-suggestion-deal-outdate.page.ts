@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { ComplaintRecord } from '../../shared/complaint/complaint-record';
+import { ComplaintRecord } from '../../domain/complaints/complaint-record';
 import { eventValue } from '../../shared/forms/event-value';
 import { FormShell } from '../../shared/forms/form-shell';
 import { HandlingStep } from '../../shared/forms/handling-step';

@@ -16,7 +16,7 @@ import { OneShotList } from '../../core/paged-list/one-shot-list';
 import { ListPageAnswer, pageRows } from '../../core/server-answer';
 import { SessionStore } from '../../core/session/session.store';
 import { LoadSheets } from '../../core/status-sheets/status-sheets';
-import { ComplaintRecord } from '../../shared/complaint/complaint-record';
+import { ComplaintRecord } from '../../domain/complaints/complaint-record';
 import {
   DEAL_BUTTONS,
   DealAction,

@@ -1,4 +1,4 @@
-import { ComplaintRecord } from '../../shared/complaint/complaint-record';
+import { ComplaintRecord } from '../../domain/complaints/complaint-record';
 import { DEAL_BUTTONS, buttonEnabled, dealRights, dealRow, segmentOf, stateBadge } from './deal-rows';
 
 const NOW = new Date(2030, 2, 10, 12, 0, 0);

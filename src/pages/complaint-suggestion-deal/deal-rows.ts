@@ -1,7 +1,7 @@
 import { USER_TYPE, UserTypeCode } from '../../core/session/user-types';
 import { datePart } from '../../core/relative-time';
-import { ComplaintRecord } from '../../shared/complaint/complaint-record';
-import { deadlinePassed, filedMoreThan } from '../../shared/complaint/complaint-times';
+import { ComplaintRecord } from '../../domain/complaints/complaint-record';
+import { deadlinePassed, filedMoreThan } from '../../domain/complaints/complaint-times';
 
 export type Segment = 'Nodeal' | 'Dealing' | 'Dealed';
 

@@ -15,7 +15,7 @@ import { AppConfig } from '../../core/app-config';
 import { SessionStore } from '../../core/session/session.store';
 import { UserInfoRecord } from '../../core/session/session-records';
 import { FormPhotos } from '../../shared/attachment-list/form-photos';
-import { ComplaintTargets, ComplaintTypes } from '../../shared/complaint/complaint-record';
+import { ComplaintTargets, ComplaintTypes } from '../../domain/complaints/complaint-record';
 import { eventText } from '../../shared/forms/event-value';
 import { FormPhotoBlock } from '../../shared/forms/form-photo-block';
 import { FormShell } from '../../shared/forms/form-shell';

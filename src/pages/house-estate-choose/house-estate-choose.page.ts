@@ -12,7 +12,7 @@ import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { HouseRegister, PickerAction, registerKeys } from '../../core/house-register';
 import { NoDataSheet } from '../../core/status-sheets/status-sheets';
-import { narrowByText } from '../area-estate-list/name-search';
+import { narrowByText } from '../../shared/area-estate-list/name-search';
 import { RecordAnswer } from '../../core/server-answer';
 import { getAccepted } from '../../core/refusal';
 import { SearchBar } from '../../shared/search-bar/search-bar';

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { DoorplateMap, PickerAction, RoomChoice, roomChoices, roomLabel } from '../../core/house-register';
-import { narrowByText } from '../area-estate-list/name-search';
+import { narrowByText } from '../../shared/area-estate-list/name-search';
 import { SearchBar } from '../../shared/search-bar/search-bar';
 
 interface RoomRow {

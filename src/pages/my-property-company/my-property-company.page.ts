@@ -6,9 +6,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonService } from '../../core/common.service';
-import { RecordGroups } from '../my-property/record-groups';
+import { RecordGroups } from '../../shared/records/record-groups';
 import { RecordRow } from '../../shared/records/record-text';
-import { COMPANY_GROUPS, CompanyRecord, servedEstatesText } from './company-record';
+import { COMPANY_GROUPS, CompanyRecord, servedEstatesText } from '../../domain/estates/company-record';
 import { RecordAnswer } from '../../core/server-answer';
 import { getAccepted } from '../../core/refusal';
 

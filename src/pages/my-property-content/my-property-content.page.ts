@@ -6,8 +6,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EstateRecord } from '../../core/estate-lookup';
-import { RecordGroups } from '../my-property/record-groups';
-import { ESTATE_GROUPS } from './estate-rows';
+import { RecordGroups } from '../../shared/records/record-groups';
+import { ESTATE_GROUPS } from '../../domain/estates/estate-rows';
 
 /** Every field of one estate record, as the overview passed it. */
 @Component({

@@ -5,8 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { RecordGroups } from '../my-property/record-groups';
-import { MANAGER_GROUPS, ManagerRecord } from './manager-record';
+import { RecordGroups } from '../../shared/records/record-groups';
+import { MANAGER_GROUPS, ManagerRecord } from '../../domain/estates/manager-record';
 
 /** The project manager's record, as the overview passed it. */
 @Component({

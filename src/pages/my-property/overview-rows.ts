@@ -1,6 +1,6 @@
 import { EstateRecord } from '../../core/estate-lookup';
-import { CompanyRecord } from '../my-property-company/company-record';
-import { ManagerRecord } from '../my-property-people/manager-record';
+import { CompanyRecord } from '../../domain/estates/company-record';
+import { ManagerRecord } from '../../domain/estates/manager-record';
 import { fieldText, stainText, stateText } from '../../shared/records/record-text';
 
 /** What the overview holds while it shows an estate. */

@@ -1,6 +1,6 @@
-import { ESTATE_GROUPS } from '../my-property-content/estate-rows';
-import { COMPANY_GROUPS, servedEstatesText } from '../my-property-company/company-record';
-import { MANAGER_GROUPS } from '../my-property-people/manager-record';
+import { ESTATE_GROUPS } from '../../domain/estates/estate-rows';
+import { COMPANY_GROUPS, servedEstatesText } from '../../domain/estates/company-record';
+import { MANAGER_GROUPS } from '../../domain/estates/manager-record';
 import { RecordRow } from '../../shared/records/record-text';
 import { COMPANY_CARD, ESTATE_HALF, MANAGER_HALF, Overview } from './overview-rows';
 

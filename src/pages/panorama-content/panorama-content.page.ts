@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConfig } from '../../core/app-config';
 import { ErrorSheet } from '../../core/status-sheets/status-sheets';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import type { PanoramaEntry } from '../panorama/panorama.page';
+import type { PanoramaEntry } from '../../domain/panoramas/panorama-entry';
 import type { PanoramaViewer } from './panorama-viewer';
 import { viewerSettings } from './viewer-settings';
 

@@ -12,16 +12,9 @@ import { CommonService } from '../../core/common.service';
 import { ListFrame } from '../../core/paged-list/list-frame';
 import { PagedList } from '../../core/paged-list/paged-list';
 import { IonBackButton } from '../../shared/back-button/back-button';
+import { PanoramaEntry } from '../../domain/panoramas/panorama-entry';
 
 addIcons({ 'chevron-forward': chevronForward });
-
-/** One aerial panorama of an estate; the viewer gets the whole record. */
-export interface PanoramaEntry {
-  name?: string | null;
-  address?: string | null;
-  panoid: string;
-  [field: string]: unknown;
-}
 
 /** The panoramas of one estate, 20 a page. */
 @Component({

@@ -10,7 +10,7 @@ import { chevronForward } from 'ionicons/icons';
 import { AppNavigation, NavParams } from '../../core/navigation/app-navigation';
 import type { PageName } from '../../core/navigation/page-name';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { RepairKind } from '../property-repaire-list/repair-record';
+import { RepairKind } from '../../domain/repairs/repair-record';
 
 addIcons({ 'chevron-forward': chevronForward });
 

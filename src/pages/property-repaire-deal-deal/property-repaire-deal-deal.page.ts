@@ -10,7 +10,7 @@ import { IonBackButton } from '../../shared/back-button/back-button';
 import { FormPhotoBlock } from '../../shared/forms/form-photo-block';
 import { FormShell } from '../../shared/forms/form-shell';
 import { HandlingStep } from '../../shared/forms/handling-step';
-import { RepairRecord } from '../property-repaire-list/repair-record';
+import { RepairRecord } from '../../domain/repairs/repair-record';
 
 /** The estate office records how a repair was handled: a result and any number of photos. */
 @Component({

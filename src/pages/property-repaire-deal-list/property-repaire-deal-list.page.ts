@@ -16,7 +16,7 @@ import { PagedList } from '../../core/paged-list/paged-list';
 import { SessionStore } from '../../core/session/session.store';
 import { isEstateOffice } from '../../core/session/user-types';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { REPAIR_FINISHED, RepairRecord, statusBadges, withTime } from '../property-repaire-list/repair-record';
+import { REPAIR_FINISHED, RepairRecord, statusBadges, withTime } from '../../domain/repairs/repair-record';
 
 addIcons({ 'chevron-forward': chevronForward });
 

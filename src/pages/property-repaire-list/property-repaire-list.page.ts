@@ -9,7 +9,7 @@ import { ListFrame } from '../../core/paged-list/list-frame';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { openHouseList } from '../../shared/owner-card-list/house-list';
 import { CardFields, OwnerCardList } from '../../shared/owner-card-list/owner-card-list';
-import { OTHER_REPAIR, REPAIR_CARDS, RepairRecord, withTime } from './repair-record';
+import { OTHER_REPAIR, REPAIR_CARDS, RepairRecord, withTime } from '../../domain/repairs/repair-record';
 
 const FIELDS: CardFields<RepairRecord> = {
   state: (r) => r.status,

@@ -17,7 +17,7 @@ import { FormPhotoBlock } from '../../shared/forms/form-photo-block';
 import { FormShell } from '../../shared/forms/form-shell';
 import { Filing } from '../../shared/forms/filing';
 import { CurrentHouse } from '../../shared/houses/current-house';
-import { RepairKind } from '../property-repaire-list/repair-record';
+import { RepairKind } from '../../domain/repairs/repair-record';
 import { MAX_PHOTOS, RepairReport, checkReport } from './repair-checks';
 
 type TextField = 'title' | 'content' | 'name';

@@ -1,4 +1,4 @@
-import { RepairKind } from '../property-repaire-list/repair-record';
+import { RepairKind } from '../../domain/repairs/repair-record';
 
 /** The report as sent, fields in the order the server receives them. */
 export interface RepairReport {

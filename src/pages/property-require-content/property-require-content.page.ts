@@ -14,7 +14,7 @@ import { IonBackButton } from '../../shared/back-button/back-button';
 import { openPhotoViewer } from '../../shared/photo-viewer/photo-viewer';
 import { DetailSheet, detailRows } from '../../shared/records/detail-sheet';
 import { RatedRecord } from '../../shared/records/rated-record';
-import { RepairRecord } from '../property-repaire-list/repair-record';
+import { RepairRecord } from '../../domain/repairs/repair-record';
 import { REPAIR_ROWS, isRated, ratingButton } from './repair-detail-rows';
 
 /** One repair in full; fetched again each time it comes into view, so a new rating shows on return. */

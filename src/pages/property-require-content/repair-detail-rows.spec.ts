@@ -1,4 +1,4 @@
-import { RepairRecord } from '../property-repaire-list/repair-record';
+import { RepairRecord } from '../../domain/repairs/repair-record';
 import { detailRows } from '../../shared/records/detail-sheet';
 import { REPAIR_ROWS, ratingButton } from './repair-detail-rows';
 

@@ -1,6 +1,6 @@
 import { DetailRowDef } from '../../shared/records/detail-sheet';
 import { ratedScore } from '../../shared/star-rating/star-rating';
-import { DETAIL_STATUS, REPAIR_FINISHED, RepairRecord } from '../property-repaire-list/repair-record';
+import { DETAIL_STATUS, REPAIR_FINISHED, RepairRecord } from '../../domain/repairs/repair-record';
 
 const finished = (r: RepairRecord) => r.status === REPAIR_FINISHED;
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RATING_PAGE_IMPORTS, RatingPage } from '../../shared/star-rating/rating-page';
-import { RepairRecord } from '../property-repaire-list/repair-record';
+import { RepairRecord } from '../../domain/repairs/repair-record';
 
 /** The body of a repair rating, fields in the order sent. */
 export interface RepairEvaluation {

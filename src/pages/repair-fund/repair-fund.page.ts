@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { AREA_ESTATE_LIST_IMPORTS, AreaEstateListPage } from '../area-estate-list/area-estate-list.page';
+import { AREA_ESTATE_LIST_IMPORTS, AreaEstateListPage } from '../../shared/area-estate-list/area-estate-list.page';
 
 @Component({
   selector: 'app-repair-fund',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: '../area-estate-list/area-estate-list.page.html',
-  styleUrl: '../area-estate-list/area-estate-list.page.scss',
+  templateUrl: '../../shared/area-estate-list/area-estate-list.page.html',
+  styleUrl: '../../shared/area-estate-list/area-estate-list.page.scss',
   imports: AREA_ESTATE_LIST_IMPORTS,
 })
 export class RepairFundPage extends AreaEstateListPage {

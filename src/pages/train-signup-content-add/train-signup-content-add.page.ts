@@ -20,7 +20,7 @@ import { FormShell } from '../../shared/forms/form-shell';
 import { RecordAnswer } from '../../core/server-answer';
 import { getAccepted } from '../../core/refusal';
 import { SubmitOnce } from '../../shared/forms/submit-once';
-import { TrainingNotice } from '../train-signup/training-notice';
+import { TrainingNotice } from '../../domain/trainings/training-notice';
 import { TrainingSignup, ZY_LIST, checkForm } from './train-signup-form';
 
 type TextField = 'wy_name' | 'xq_name' | 'people_name' | 'zy' | 'phone';

@@ -8,7 +8,7 @@ import { AppNavigation } from '../../core/navigation/app-navigation';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { FormShell } from '../../shared/forms/form-shell';
 import { SafeHtml } from '../../shared/safe-html/safe-html';
-import { TrainingNotice } from '../train-signup/training-notice';
+import { TrainingNotice } from '../../domain/trainings/training-notice';
 
 /** One notice in full; its body is server HTML, shown through the app's one sanitiser. */
 @Component({

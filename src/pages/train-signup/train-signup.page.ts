@@ -13,7 +13,7 @@ import { ListFrame } from '../../core/paged-list/list-frame';
 import { PagedList } from '../../core/paged-list/paged-list';
 import { datePart } from '../../core/relative-time';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { TrainingNotice } from './training-notice';
+import { TrainingNotice } from '../../domain/trainings/training-notice';
 
 addIcons({ 'chevron-forward': chevronForward });
 

@@ -1,5 +1,5 @@
 import { isLicensePlate } from './licence-plate';
-import { VisitorPassForm } from './visitor-pass';
+import { VisitorPassForm } from '../../domain/visitors/visitor-pass';
 
 /** Null and undefined count as empty as well: a cleared field may report either. */
 const empty = (v: unknown) => v === '' || v === null || v === undefined;

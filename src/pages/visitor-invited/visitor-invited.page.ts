@@ -19,9 +19,9 @@ import { IonBackButton } from '../../shared/back-button/back-button';
 import { eventText } from '../../shared/forms/event-value';
 import { FormShell } from '../../shared/forms/form-shell';
 import { SubmitOnce } from '../../shared/forms/submit-once';
-import { cityDay } from './city-day';
+import { cityDay } from '../../domain/visitors/city-day';
 import { checkInvitation } from './invitation-checks';
-import { HouseChoose, VisitorPass, VisitorPassForm, passNumber } from './visitor-pass';
+import { HouseChoose, VisitorPass, VisitorPassForm, passNumber } from '../../domain/visitors/visitor-pass';
 
 /**
  * The owner's invitation of a visitor. The pass is saved from here and only a

@@ -1,7 +1,7 @@
-import { cityDay } from './city-day';
+import { cityDay } from '../../domain/visitors/city-day';
 import { checkInvitation } from './invitation-checks';
 import { isLicensePlate } from './licence-plate';
-import { VisitorPassForm, passNumber, rndNum } from './visitor-pass';
+import { VisitorPassForm, passNumber, rndNum } from '../../domain/visitors/visitor-pass';
 
 describe('isLicensePlate', () => {
   it.each([

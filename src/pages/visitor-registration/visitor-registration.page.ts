@@ -25,8 +25,8 @@ import { SessionStore } from '../../core/session/session.store';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { eventValue } from '../../shared/forms/event-value';
 import { SubmitOnce } from '../../shared/forms/submit-once';
-import { cityDay } from '../visitor-invited/city-day';
-import { SEX_TEXT, VisitorPass } from '../visitor-invited/visitor-pass';
+import { cityDay } from '../../domain/visitors/city-day';
+import { SEX_TEXT, VisitorPass } from '../../domain/visitors/visitor-pass';
 import { VisitorSegment, rowLabel, rowTarget } from './visitor-rows';
 
 addIcons({ add });

@@ -1,4 +1,4 @@
-import { VisitorPass } from '../visitor-invited/visitor-pass';
+import { VisitorPass } from '../../domain/visitors/visitor-pass';
 import { VisitorSegment, rowLabel, rowTarget } from './visitor-rows';
 
 const TODAY = '2026-12-26';

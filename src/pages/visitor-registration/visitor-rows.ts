@@ -1,4 +1,4 @@
-import { HouseChoose, VisitorPass, VisitorPassForm } from '../visitor-invited/visitor-pass';
+import { HouseChoose, VisitorPass, VisitorPassForm } from '../../domain/visitors/visitor-pass';
 
 export type VisitorSegment = 'Noarrive' | 'Arrived';
 

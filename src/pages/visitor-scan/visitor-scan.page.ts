@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
 import { CommonService } from '../../core/common.service';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { HouseChoose, SEX_TEXT, VisitorPassForm } from '../visitor-invited/visitor-pass';
+import { HouseChoose, SEX_TEXT, VisitorPassForm } from '../../domain/visitors/visitor-pass';
 
 addIcons({ 'share-social': shareSocial });
 

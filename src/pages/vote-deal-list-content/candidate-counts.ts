@@ -1,4 +1,4 @@
-import { Candidate, leaderFirst, twoDecimals } from '../vote-people/candidate';
+import { Candidate, leaderFirst, twoDecimals } from '../../domain/elections/candidate';
 
 /**
  * The officials' candidates: the leader moved to the front by one pass, then

@@ -11,10 +11,10 @@ import { ErrorSheet, LoadingSheet, NoDataSheet, RefreshButton } from '../../core
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { RecordAnswer } from '../../core/server-answer';
 import { accepted } from '../../core/refusal';
-import { Election, firstPhase, withPeriodTimes } from '../vote-list/election';
-import { Candidate, isShown } from '../vote-people/candidate';
-import { CandidateList } from '../vote-people/candidate-list';
-import { ElectionHead, electionBanners } from '../vote-people/election-head';
+import { Election, firstPhase, withPeriodTimes } from '../../domain/elections/election';
+import { Candidate, isShown } from '../../domain/elections/candidate';
+import { CandidateList } from '../../domain/elections/candidate-list';
+import { ElectionHead, electionBanners } from '../../domain/elections/election-head';
 import { countedCandidates } from './candidate-counts';
 
 /** Candidates without a photo get a drawn silhouette instead of a broken picture. */

@@ -12,8 +12,8 @@ import { LoadSheets } from '../../core/status-sheets/status-sheets';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { ListPageAnswer, pageRows } from '../../core/server-answer';
 import { SegmentBar } from '../../shared/segment-bar/segment-bar';
-import { Election, ElectionPhase, betweenPhases, firstPhase } from '../vote-list/election';
-import { VoteCard } from '../vote-list/vote-card';
+import { Election, ElectionPhase, betweenPhases, firstPhase } from '../../domain/elections/election';
+import { VoteCard } from '../../domain/elections/vote-card';
 
 /** The segments: each phase's value and text. */
 const SEGMENTS: readonly { value: string; phase: ElectionPhase; text: string }[] = [

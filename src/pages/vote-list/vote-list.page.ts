@@ -11,8 +11,8 @@ import { PagedList, ScrollControl } from '../../core/paged-list/paged-list';
 import { datePart } from '../../core/relative-time';
 import { SessionStore } from '../../core/session/session.store';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { Election, betweenPhases, phasesOf } from './election';
-import { VoteCard } from './vote-card';
+import { Election, betweenPhases, phasesOf } from '../../domain/elections/election';
+import { VoteCard } from '../../domain/elections/vote-card';
 
 const UNKNOWN_ESTATE = '未知小区';
 

@@ -1,4 +1,4 @@
-import { OtherPoll } from '../vote-other/other-poll';
+import { OtherPoll } from '../../domain/elections/other-poll';
 import { castCheck, prepareOptions, preparePoll, tickLimit } from './poll-ballot';
 
 const POLL: OtherPoll = { voteOtherId: 1, voteEndtime: '2030-07-31 18:00:00' };

@@ -1,4 +1,4 @@
-import { OtherPoll } from '../vote-other/other-poll';
+import { OtherPoll } from '../../domain/elections/other-poll';
 
 /** One option of a poll, an item of `list` of `wyVoteOther`; unknown fields go back unchanged. */
 export interface PollOption {

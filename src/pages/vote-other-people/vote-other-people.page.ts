@@ -17,8 +17,8 @@ import { eventText } from '../../shared/forms/event-value';
 import { getAccepted } from '../../core/refusal';
 import { RecordAnswer } from '../../core/server-answer';
 import { SubmitOnce } from '../../shared/forms/submit-once';
-import { OtherPoll, pollPhase } from '../vote-other/other-poll';
-import { ElectionHead } from '../vote-people/election-head';
+import { OtherPoll, pollPhase } from '../../domain/elections/other-poll';
+import { ElectionHead } from '../../domain/elections/election-head';
 import { PollOption, castCheck, prepareOptions, preparePoll, tickLimit, ticked } from './poll-ballot';
 
 /** One other poll: options and opinions in publicity, ticks and "投票" while open, results once ended. */
@@ -26,7 +26,7 @@ import { PollOption, castCheck, prepareOptions, preparePoll, tickLimit, ticked }
   selector: 'app-vote-other-people',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './vote-other-people.page.html',
-  styleUrls: ['../vote-people/vote-people.page.scss', '../vote-people/ballot-body.scss', './vote-other-people.page.scss'],
+  styleUrls: ['../../domain/elections/ballot-page.scss', '../../domain/elections/ballot-body.scss', './vote-other-people.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,

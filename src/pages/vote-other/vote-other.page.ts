@@ -11,8 +11,8 @@ import { PagedList, ScrollControl } from '../../core/paged-list/paged-list';
 import { datePart } from '../../core/relative-time';
 import { SessionStore } from '../../core/session/session.store';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { VoteCard } from '../vote-list/vote-card';
-import { OtherPoll, pollPhase } from './other-poll';
+import { VoteCard } from '../../domain/elections/vote-card';
+import { OtherPoll, pollPhase } from '../../domain/elections/other-poll';
 
 interface ListScope {
   estate: string;

@@ -1,5 +1,5 @@
-import { Election } from '../vote-list/election';
-import { Candidate } from './candidate';
+import { Election } from '../../domain/elections/election';
+import { Candidate } from '../../domain/elections/candidate';
 import {
   BallotEvent,
   BallotState,

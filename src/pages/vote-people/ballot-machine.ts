@@ -1,6 +1,6 @@
 import { RecordAnswer, ServerAnswer } from '../../core/server-answer';
-import { Election, ElectionPhase, firstPhase, withPeriodTimes } from '../vote-list/election';
-import { Candidate, Choice, choiceList, isShown, leaderFirst, twoDecimals } from './candidate';
+import { Election, ElectionPhase, firstPhase, withPeriodTimes } from '../../domain/elections/election';
+import { Candidate, Choice, choiceList, isShown, leaderFirst, twoDecimals } from '../../domain/elections/candidate';
 
 /*
  * The ballot page as one state and one reducer: every tap and every answer is

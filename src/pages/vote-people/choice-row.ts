@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { Choice } from './candidate';
+import { Choice } from '../../domain/elections/candidate';
 
 /** "同意", "反对", "弃权" side by side, each with a round mark filled while marked. */
 @Component({

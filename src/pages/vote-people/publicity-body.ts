@@ -3,8 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { BallotEvent, BallotState } from './ballot-machine';
 import { telHref } from '../../shared/tel-link/tel-link';
-import { isShown } from './candidate';
-import { CandidateCard } from './candidate-card';
+import { isShown } from '../../domain/elections/candidate';
+import { CandidateCard } from '../../domain/elections/candidate-card';
 import { DraftFiles } from './draft-files';
 
 /** Publicity: candidates with an opinion each, the drafts with one general opinion, "提交意见". */
@@ -12,7 +12,7 @@ import { DraftFiles } from './draft-files';
   selector: 'app-publicity-body',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './publicity-body.html',
-  styleUrl: './ballot-body.scss',
+  styleUrl: '../../domain/elections/ballot-body.scss',
   imports: [IonTextarea, IonButton, CandidateCard],
 })
 export class PublicityBody {

@@ -5,7 +5,7 @@ import { FakePlatform } from '../../platform/fake-platform';
 import { PHONE_PLATFORM } from '../../platform/phone-platform';
 import { FakeOverlayUi } from '../../testing/fake-overlay-ui';
 import { FetchStub, settle, useFetch } from '../../testing/fetch-stub';
-import { Election } from '../vote-list/election';
+import { Election } from '../../domain/elections/election';
 import { VotePeoplePage } from './vote-people.page';
 
 const VOTING: Election = { id: 5, estateName: '翠湖苑', number: 3, overDateBegin: 1, overDate: 0, candMax: 1 };

@@ -12,11 +12,11 @@ import { ErrorSheet, LoadingSheet, NoDataSheet, RefreshButton } from '../../core
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { accepted } from '../../core/refusal';
 import { RecordAnswer } from '../../core/server-answer';
-import { Election, phasesOf } from '../vote-list/election';
+import { Election, phasesOf } from '../../domain/elections/election';
 import { BallotEvent, BallotState, Effect, initialState, othersLocked, reduce } from './ballot-machine';
-import { CandidateList } from './candidate-list';
-import { ElectionHead, electionBanners } from './election-head';
-import { isShown } from './candidate';
+import { CandidateList } from '../../domain/elections/candidate-list';
+import { ElectionHead, electionBanners } from '../../domain/elections/election-head';
+import { isShown } from '../../domain/elections/candidate';
 import { PublicityBody } from './publicity-body';
 import { VotingBody } from './voting-body';
 
@@ -25,7 +25,7 @@ import { VotingBody } from './voting-body';
   selector: 'app-vote-people',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './vote-people.page.html',
-  styleUrls: ['./ballot-body.scss', './vote-people.page.scss'],
+  styleUrls: ['../../domain/elections/ballot-body.scss', '../../domain/elections/ballot-page.scss'],
   imports: [
     IonHeader,
     IonToolbar,

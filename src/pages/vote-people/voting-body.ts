@@ -17,8 +17,8 @@ import {
   draftsOpen,
   othersLocked,
 } from './ballot-machine';
-import { Choice, choiceList, isShown } from './candidate';
-import { CandidateCard } from './candidate-card';
+import { Choice, choiceList, isShown } from '../../domain/elections/candidate';
+import { CandidateCard } from '../../domain/elections/candidate-card';
 import { ChoiceRow } from './choice-row';
 import { DraftFiles, MUST_READ } from './draft-files';
 
@@ -35,7 +35,7 @@ interface DraftSection {
   selector: 'app-voting-body',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './voting-body.html',
-  styleUrl: './ballot-body.scss',
+  styleUrl: '../../domain/elections/ballot-body.scss',
   imports: [IonToggle, IonCheckbox, IonButton, IonIcon, CandidateCard, ChoiceRow],
 })
 export class VotingBody {

@@ -1,4 +1,4 @@
-import { PropertyPhoneRecord } from '../wy-tel/phone-record';
+import { PropertyPhoneRecord } from '../../domain/phones/phone-record';
 
 /** The form sent whole: a null number stays null until typed in; a record without id sends none. */
 export function telForm(data: PropertyPhoneRecord | undefined, address: string | undefined): PropertyPhoneRecord {

@@ -13,7 +13,7 @@ import { IonBackButton } from '../../shared/back-button/back-button';
 import { eventText } from '../../shared/forms/event-value';
 import { FormShell } from '../../shared/forms/form-shell';
 import { SubmitOnce } from '../../shared/forms/submit-once';
-import { PropertyPhoneRecord } from '../wy-tel/phone-record';
+import { PropertyPhoneRecord } from '../../domain/phones/phone-record';
 import { telForm } from './tel-form';
 
 type NumberField = 'estateTel' | 'companyTel';

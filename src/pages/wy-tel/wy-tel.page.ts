@@ -19,7 +19,7 @@ import { ErrorSheet, LoadingSheet, RefreshButton } from '../../core/status-sheet
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { toastRefusal } from '../../core/refusal';
 import { telHref } from '../../shared/tel-link/tel-link';
-import { PropertyPhoneRecord } from './phone-record';
+import { PropertyPhoneRecord } from '../../domain/phones/phone-record';
 
 addIcons({ call, 'create-outline': createOutline });
 

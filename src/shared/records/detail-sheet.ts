@@ -41,7 +41,7 @@ export function detailRows<T>(defs: readonly DetailRowDef<T>[], record: T): Deta
 @Component({
   selector: 'app-detail-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: '../complaint/detail-sheet.scss',
+  styleUrl: './detail-sheet.scss',
   imports: [StarRatingComponent],
   template: `
     <div class="sheet">

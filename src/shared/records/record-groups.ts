@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { RecordRow } from '../../shared/records/record-text';
+import { RecordRow } from './record-text';
 
 /** A record shown as groups of rows, label at the start and value at the end; nothing to tap. */
 @Component({

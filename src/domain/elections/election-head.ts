@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { Election, periodLine, phasesOf } from '../vote-list/election';
+import { Election, periodLine, phasesOf } from './election';
 
 export interface HeadBanner {
   /** publicity, voting or ended: the banner's colour. */

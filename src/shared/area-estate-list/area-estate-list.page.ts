@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Directive, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '../../shared/back-button/back-button';
+import { IonBackButton } from '../back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,7 +16,7 @@ import { areaListPath } from './area-scope';
 import { TextIndex } from './name-search';
 import { RowSlots } from './row-slots';
 import { RowWindow } from './row-window';
-import { SearchBar } from '../../shared/search-bar/search-bar';
+import { SearchBar } from '../search-bar/search-bar';
 
 export const AREA_ESTATE_LIST_IMPORTS = [
   IonHeader,

@@ -7,7 +7,6 @@ import { VersionService } from '../core/version.service';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
 import type { NavParams } from '../core/navigation/app-navigation';
 import { BackButtonRule } from './back-button-rule';
-import { PAGE_REGISTRY, pageNamed } from './page-registry';
 import { RegistryNavigation, RootHost } from './registry-navigation';
 import { TabsPage } from './tabs/tabs.page';
 
@@ -95,11 +94,10 @@ export class AppRoot implements RootHost {
   /** The tab frame, or the page a deep link "#/<segment>" names, alone on the stack. */
   private showFirstPage(): void {
     const segment = /^#\/([a-z-]+)$/.exec(location.hash)?.[1];
-    const name = segment ? pageNamed(segment) : undefined;
-    if (name) {
-      void PAGE_REGISTRY[name]().then((page) => this.setRoot(page));
-    } else {
+    if (!segment) {
       void this.setRoot(TabsPage);
+      return;
     }
+    void this.navigation.find(segment).then((page) => this.setRoot(page ?? TabsPage));
   }
 }

@@ -2,7 +2,10 @@ import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, injec
 import { AppNavigation, NavParams } from '../core/navigation/app-navigation';
 import { Continuations, stillThere } from '../core/navigation/continuations';
 import type { PageName } from '../core/navigation/page-name';
-import { PAGE_REGISTRY, pageNamed } from './page-registry';
+
+let registryLoad: Promise<typeof import('./page-registry')> | undefined;
+/** The registry is a chunk of its own, out of the start-up bundle, asked for as the navigation is made. */
+const registry = () => (registryLoad ??= import('./page-registry'));
 
 /** What the tab frame tells the navigation about itself. */
 export interface TabFrame {
@@ -32,13 +35,21 @@ export class RegistryNavigation extends AppNavigation {
   constructor() {
     super();
     this.continuations.currentStack = () => this.currentNav();
+    // At once, not when idle: a page tapped right after the start would wait for it first.
+    void registry();
   }
 
-  /** The page of a name or segment, loaded. */
-  async load(nameOrSegment: string): Promise<Type<unknown>> {
+  /** The page of a name or segment, loaded; undefined when there is none. */
+  async find(nameOrSegment: string): Promise<Type<unknown> | undefined> {
+    const { PAGE_REGISTRY, pageNamed } = await registry();
     const name = pageNamed(nameOrSegment);
-    if (!name) throw new Error(`unknown page ${nameOrSegment}`);
-    return PAGE_REGISTRY[name]();
+    return name ? PAGE_REGISTRY[name]() : undefined;
+  }
+
+  async load(nameOrSegment: string): Promise<Type<unknown>> {
+    const page = await this.find(nameOrSegment);
+    if (!page) throw new Error(`unknown page ${nameOrSegment}`);
+    return page;
   }
 
   currentNav(): HTMLIonNavElement | undefined {

@@ -17,7 +17,7 @@ import { SessionStore } from '../../core/session/session.store';
 import { isOfficial } from '../../core/session/user-types';
 import { ErrorSheet, LoadingSheet, RefreshButton } from '../../core/status-sheets/status-sheets';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { toastRefusal } from '../../core/refusal';
+import { accepted } from '../../core/refusal';
 import { telHref } from '../../shared/tel-link/tel-link';
 import { PropertyPhoneRecord } from '../../domain/phones/phone-record';
 
@@ -139,10 +139,11 @@ export class WyTelPage implements OnInit {
 
   /** The estate's own record (the server also answers estates whose names contain this one). */
   private getCompany(): void {
-    lookupEstate(this.common, this.address() ?? '', (estate, res) => {
-      if (res.code !== 0) return toastRefusal(this.common, res);
-      if (estate && estate.company !== null && estate.company !== undefined) this.estateCompany.set(String(estate.company));
-    });
+    lookupEstate(this.common, this.address() ?? '', (estate, res) =>
+      accepted(this.common, () => {
+        if (estate && estate.company !== null && estate.company !== undefined) this.estateCompany.set(String(estate.company));
+      })(res),
+    );
   }
 
   protected updateTel(): void {

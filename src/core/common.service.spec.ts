@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../platform/fake-platform';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
@@ -7,6 +8,7 @@ import { AppConfig } from './app-config';
 import { CommonService } from './common.service';
 import { OVERLAY_UI } from './overlay-ui';
 import { ServerAnswer } from './server-answer';
+import { SessionStore } from './session/session.store';
 
 const TYPE = JSON.stringify({ id: 1, user_id: 7, user_type: 7 });
 
@@ -280,6 +282,70 @@ describe('CommonService overlay', () => {
 });
 
 describe('CommonService storage', () => {
+  it.each<[string, string | null, number, unknown]>([
+    ['an absent key as JSON', null, 1, null],
+    ['an absent key as raw text', null, 0, null],
+    ['"undefined" as JSON', 'undefined', 1, false],
+    ['"undefined" as raw text', 'undefined', 0, false],
+    ['"undefined" in an unknown mode', 'undefined', 2, false],
+    ['JSON null', 'null', 1, null],
+    ['a JSON object', '{"a":1}', 1, { a: 1 }],
+    ['a JSON text as raw text', '{"a":1}', 0, '{"a":1}'],
+    ['broken JSON', '{a', 1, false],
+    ['raw text', 'abc', 0, 'abc'],
+    ['raw text in an unknown mode', 'abc', 2, undefined],
+    ['an absent key in an unknown mode', null, 2, undefined],
+  ])('reads %s', (_n, stored, mode, expected) => {
+    const { common } = setup();
+    if (stored !== null) localStorage.setItem('k', stored);
+    expect(common.getItem('k', mode)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, number, string | null]>([
+    ['a record as JSON', { x: 1 }, 1, '{"x":1}'],
+    ['a text as JSON', 'raw', 1, '"raw"'],
+    ['an absent value as JSON', undefined, 1, 'undefined'],
+    ['a text raw', 'raw', 0, 'raw'],
+    ['a number raw', 12, 0, '12'],
+    ['a record in an unknown mode', { x: 1 }, 2, null],
+  ])('stores %s', (_n, value, mode, expected) => {
+    const { common } = setup();
+    common.setItem('k', value, mode);
+    expect(localStorage.getItem('k')).toBe(expected);
+  });
+
+  it('reads back what it stored; an absent value reads false, a key never written null', () => {
+    const { common } = setup();
+    common.setItem('userHouse', { room: 3 }, 1);
+    common.setItem('tokens', 'tok', 0);
+    expect(common.getItem('userHouse', 1)).toEqual({ room: 3 });
+    expect(common.getItem('tokens', 0)).toBe('tok');
+    common.setItem('userHouse', undefined, 1);
+    expect(common.getItem('userHouse', 1)).toBe(false);
+    expect(common.getItem('never', 1)).toBeNull();
+  });
+
+  it('an unknown mode leaves a stored value as it was', () => {
+    const { common } = setup();
+    common.setItem('k', 'kept', 0);
+    common.setItem('k', 'other', 2);
+    expect(common.getItem('k', 0)).toBe('kept');
+  });
+
+  it('the session follows its writes and removals', () => {
+    const { common } = setup();
+    const session = TestBed.inject(SessionStore);
+    const room = computed(() => session.currentRoom());
+    const raw = computed(() => common.getItem('tokens', 0));
+    expect([room(), raw()]).toEqual([undefined, null]);
+    common.setItem('userHouse', { room: 5, esta: 'A' }, 1);
+    common.setItem('tokens', 'tok', 0);
+    expect([room(), raw(), session.token()]).toEqual([5, 'tok', 'tok']);
+    common.remove('userHouse');
+    common.remove('tokens');
+    expect([room(), raw(), session.token()]).toEqual([undefined, null, null]);
+  });
+
   it('clears the whole session', () => {
     const { common } = setup();
     localStorage.setItem('tokens', 'tok');
@@ -311,5 +377,15 @@ describe('CommonService alert and platform', () => {
   ])('platforms %j: mobile %s, android %s, ios %s', (platforms, mobile, android, ios) => {
     const { common } = setup(platforms);
     expect([common.isMobile(), common.isAndroid(), common.isIos()]).toEqual([mobile, android, ios]);
+  });
+});
+
+describe('CommonService utilities', () => {
+  it('gives the message time text and the file type of the viewer', () => {
+    const { common } = setup();
+    expect(common.formatMsgTime('2018-03-05 09:07:00')).toBe('2018-3-5 9:7');
+    expect(common.formatMsgTime('')).toBe('未知');
+    expect(common.getFileMimeType('pdf')).toBe('application/pdf');
+    expect(common.getFileMimeType('zip')).toBe('application/x-zip-compressed');
   });
 });

@@ -1,17 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
 import { downloadAndOpen } from './file-download';
+import { getFileMimeType } from './mime-types';
 import { protectMobile } from './mobile-mask';
 import { OVERLAY_UI } from './overlay-ui';
 import { Overlays } from './overlays';
 import { PlatformFacts } from './platform-facts';
+import { formatMsgTime } from './relative-time';
 import { AnswerCallback, Loading, ServerAnswer } from './server-answer';
 import { ServerRequests } from './server-requests';
 import { SessionStore } from './session/session.store';
+import { StorageMode } from './stored-value';
 
 /**
- * The one service every page holds as `common`: requests, overlays and the
- * phone, each passed on to the service of its own concern.
+ * The one service every page holds as `common`: requests, overlays, storage
+ * and the phone, each passed on to the service of its own concern.
  */
 @Injectable({ providedIn: 'root' })
 export class CommonService {
@@ -62,6 +65,25 @@ export class CommonService {
     this.overlays.alert(title, message, confirm);
   }
 
+  // --- storage -----------------------------------------------------------------
+
+  /** Mode 1 stores the JSON text, mode 0 the raw text, any other mode nothing. */
+  setItem(key: string, value: unknown, mode: StorageMode): void {
+    this.session.write(key, value, mode);
+  }
+
+  /** Null for an absent key, false for the text "undefined"; nothing in an unknown mode. */
+  getItem(key: string, mode: 0): string | null | false | undefined;
+  getItem<T = unknown>(key: string, mode: 1): T | null | false | undefined;
+  getItem(key: string, mode: StorageMode): unknown;
+  getItem(key: string, mode: StorageMode): unknown {
+    return this.session.read(key, mode);
+  }
+
+  remove(key: string): void {
+    this.session.remove(key);
+  }
+
   /** The whole session; the session store is the only writer of its keys. */
   clearStorage(): void {
     this.session.clear();
@@ -85,8 +107,18 @@ export class CommonService {
     this.facts.openUrlByBrowser(url);
   }
 
+  // --- utilities -----------------------------------------------------------------
+
+  formatMsgTime(text: unknown): string {
+    return formatMsgTime(text);
+  }
+
   protectMobile(mobile: unknown): string {
     return protectMobile(mobile);
+  }
+
+  getFileMimeType(extension: string): string {
+    return getFileMimeType(extension);
   }
 
   /** Downloads into the data directory and opens the file; only on a phone. */

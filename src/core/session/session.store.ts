@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { KEY_VALUE_STORE } from '../key-value-store';
+import { StorageMode, storedText, storedValue } from '../stored-value';
 import {
   HouseRecord,
   LoginAnswer,
@@ -35,8 +36,8 @@ export class SessionStore {
   /** The session token; null without one. */
   token(): string | null {
     this.version();
-    const raw = this.store.get(TEXT_KEYS[0]);
-    return raw && raw !== 'undefined' ? raw : null;
+    const raw = storedValue(this.store.get(TEXT_KEYS[0]), 0);
+    return typeof raw === 'string' && raw ? raw : null;
   }
 
   loggedIn(): boolean {
@@ -97,7 +98,7 @@ export class SessionStore {
   /** A new login replaces the whole storage; the current house is the login rule's. */
   saveLogin(answer: LoginAnswer): void {
     this.store.clear();
-    this.store.set('tokens', String(answer.token));
+    this.store.set('tokens', storedText(answer.token, 0));
     this.writeJson('user', answer.user);
     this.writeJson('userInfo', answer.userInfo);
     this.writeJson('authen', answer.authen);
@@ -139,6 +140,24 @@ export class SessionStore {
     this.changed();
   }
 
+  /** A key read in a storage mode; follows every write made here. */
+  read(key: string, mode: StorageMode): unknown {
+    this.version();
+    return storedValue(this.store.get(key), mode);
+  }
+
+  /** A key written in a storage mode (nothing in an unknown one); readers of the session follow it. */
+  write(key: string, value: unknown, mode: StorageMode): void {
+    const text = storedText(value, mode);
+    if (text !== null) this.store.set(key, text);
+    this.changed();
+  }
+
+  remove(key: string): void {
+    this.store.remove(key);
+    this.changed();
+  }
+
   private changed(): void {
     this.version.update((v) => v + 1);
   }
@@ -147,18 +166,11 @@ export class SessionStore {
 
   /** A JSON record; anything but an object (absent, "undefined", broken) is none. */
   private record<T extends object>(key: JsonKey): T | undefined {
-    this.version();
-    const raw = this.store.get(key);
-    if (raw === null || raw === 'undefined') return undefined;
-    try {
-      const v = JSON.parse(raw);
-      return v && typeof v === 'object' ? (v as T) : undefined;
-    } catch {
-      return undefined;
-    }
+    const v = this.read(key, 1);
+    return v && typeof v === 'object' ? (v as T) : undefined;
   }
 
   private writeJson(key: JsonKey, value: unknown): void {
-    this.store.set(key, value === undefined ? 'undefined' : JSON.stringify(value));
+    this.store.set(key, storedText(value, 1));
   }
 }

@@ -1,39 +1,14 @@
 import { expect, Locator, Page } from '@playwright/test';
+import type { PlatformLog } from '../src/platform/fake-platform';
 import { LoginAnswer, PASSWORD, ServerControl } from './server-control';
 
-/** What a test may script of the phone before the app starts (see src/platform/fake-platform.ts). */
-export interface PhoneScript {
-  platforms?: string[];
-  appVersion?: string | null;
-  keyboardOpen?: boolean;
-  photos?: string[];
-  cameraFails?: boolean;
-  cameraCancels?: boolean;
-  pickerFails?: boolean;
-  pickerEmpty?: boolean;
-  openerFails?: boolean;
-  /** The device position a locating page gets (accuracy in metres), or why it gets none. */
-  position?: { latitude: number; longitude: number; accuracy: number } | 'denied' | 'unavailable';
-}
-
-/** What the fake phone saw (see src/platform/fake-platform.ts). */
-export interface PhoneLog {
-  quits: number;
-  browser: string[];
-  statusBar: string[];
-  splashHidden: number;
-  keyboardHidden: number;
-  uploads: { url: string; fileKey: string; headers: Record<string, string> }[];
-  downloads: { url: string; target: string; bytes: number }[];
-  opened: { path: string; mimeType: string }[];
-}
+/** What a test may script of the phone before the app starts, and what the fake phone saw. */
+export type { PlatformScript as PhoneScript, PlatformLog as PhoneLog } from '../src/platform/fake-platform';
 
 declare global {
   interface Window {
     Ionic?: { config: { animated: boolean } };
     __backButtonReady?: boolean;
-    __platformScript?: PhoneScript;
-    __platformLog?: PhoneLog;
     __screenStill?: () => Promise<void>;
   }
 }
@@ -246,7 +221,7 @@ export class AppDriver {
     return this.page.evaluate(() => ({ ...localStorage }));
   }
 
-  async phoneLog(): Promise<PhoneLog> {
-    return this.page.evaluate(() => window.__platformLog!);
+  async phoneLog(): Promise<PlatformLog> {
+    return this.page.evaluate(() => window.__platformLog as PlatformLog);
   }
 }

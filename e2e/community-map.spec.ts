@@ -1,5 +1,5 @@
 import { Page, Request } from '@playwright/test';
-import { test, expect, ACCOUNTS, AppDriver, PhoneScript, ServerControl } from './fixtures';
+import { test, expect, ACCOUNTS, AppDriver, PhoneScript, Rgb, ServerControl, pixels } from './fixtures';
 import { CAR_SHARE_SETTINGS } from '../src/pages/car-share/car-share.settings';
 
 const TOKEN = '0123456789abcdef0123456789abcdef';
@@ -79,23 +79,9 @@ function near(expected: number) {
 }
 
 /** Average colour of a screen square, from a screenshot decoded in the page. */
-async function colourAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
-  const shot = await page.screenshot({ clip: { x: x - 4, y: y - 4, width: 8, height: 8 } });
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = 'data:image/png;base64,' + b64;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    const d = ctx.getImageData(0, 0, c.width, c.height).data;
-    const sum = [0, 0, 0];
-    for (let i = 0; i < d.length; i += 4) for (let k = 0; k < 3; k++) sum[k] += d[i + k];
-    const n = d.length / 4;
-    return sum.map((s) => Math.round(s / n)) as [number, number, number];
-  }, shot.toString('base64'));
+async function colourAt(page: Page, x: number, y: number): Promise<Rgb> {
+  const shot = await pixels(page, await page.screenshot({ clip: { x: x - 4, y: y - 4, width: 8, height: 8 } }));
+  return shot.colour(0, 0, shot.width, shot.height);
 }
 
 /** Width in CSS pixels of the accuracy circle, along the row through its centre. */

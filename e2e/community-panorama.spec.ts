@@ -1,5 +1,5 @@
 import { Page, Response } from '@playwright/test';
-import { test, expect, ACCOUNTS, AppDriver, LoginAnswer, PASSWORD } from './fixtures';
+import { test, expect, ACCOUNTS, AppDriver, LoginAnswer, PASSWORD, Pixels, Rgb, pixels } from './fixtures';
 import { EDGE_PANOID } from '../server/panorama-edge-tiles';
 import { SAMPLE_PANOID } from '../server/seed/panoramas';
 
@@ -22,71 +22,46 @@ function watchTiles(page: Page) {
  */
 const FRONT_AT_120 = (375 * Math.tan(Math.PI / 4)) / Math.tan(Math.PI / 3);
 
-/** Width in CSS pixels of the red front face along the middle row of the viewer, from a screenshot. */
-async function frontWidth(page: Page): Promise<number> {
-  const box = page.locator('ion-tab:not(.tab-hidden) #panorama');
-  const shot = (await box.screenshot()).toString('base64');
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = 'data:image/png;base64,' + b64;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    const row = ctx.getImageData(0, Math.floor(c.height / 2), c.width, 1).data;
-    let first = -1;
-    let last = -1;
-    for (let x = 0; x < c.width; x++) {
-      if (row[x * 4] - row[x * 4 + 1] > 40) {
-        if (first < 0) first = x;
-        last = x;
-      }
-    }
-    return first < 0 ? 0 : ((last - first + 1) * 375) / c.width;
-  }, shot);
+/** The viewer's pixels, from a screenshot. */
+async function viewer(page: Page): Promise<Pixels> {
+  return pixels(page, await page.locator('ion-tab:not(.tab-hidden) #panorama').screenshot());
 }
 
-type Rgb = [number, number, number];
+/** Width in CSS pixels of the red front face along the middle row of the viewer, from a screenshot. */
+async function frontWidth(page: Page): Promise<number> {
+  const shot = await viewer(page);
+  const y = Math.floor(shot.height / 2);
+  let first = -1;
+  let last = -1;
+  for (let x = 0; x < shot.width; x++) {
+    const [r, g] = shot.colour(x, y);
+    if (r - g > 40) {
+      if (first < 0) first = x;
+      last = x;
+    }
+  }
+  return first < 0 ? 0 : ((last - first + 1) * 375) / shot.width;
+}
 
 /**
  * Pairs of colours a few pixels either side of the front face's four edges, from a screenshot
  * of the viewer: for each edge, the front face's side first, at five places along the edge.
  */
 async function acrossFrontEdges(page: Page): Promise<Record<'top' | 'bottom' | 'left' | 'right', [Rgb, Rgb][]>> {
-  const box = page.locator('ion-tab:not(.tab-hidden) #panorama');
-  const shot = (await box.screenshot()).toString('base64');
-  return page.evaluate(
-    async ({ b64, half }) => {
-      const img = new Image();
-      img.src = 'data:image/png;base64,' + b64;
-      await img.decode();
-      const c = document.createElement('canvas');
-      c.width = img.width;
-      c.height = img.height;
-      const ctx = c.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      const scale = img.width / 375;
-      const [cx, cy] = [img.width / 2, img.height / 2];
-      // A 3x3 average, `dx` and `dy` in CSS pixels from the middle.
-      const at = (dx: number, dy: number): [number, number, number] => {
-        const d = ctx.getImageData(Math.round(cx + dx * scale) - 1, Math.round(cy + dy * scale) - 1, 3, 3).data;
-        const sum = [0, 0, 0];
-        for (let i = 0; i < d.length; i += 4) for (let k = 0; k < 3; k++) sum[k] += d[i + k];
-        return sum.map((v) => Math.round(v / 9)) as [number, number, number];
-      };
-      const gap = 6;
-      const along = [-0.75, -0.4, 0, 0.4, 0.75].map((t) => t * half);
-      return {
-        top: along.map((x) => [at(x, -half + gap), at(x, -half - gap)]),
-        bottom: along.map((x) => [at(x, half - gap), at(x, half + gap)]),
-        left: along.map((y) => [at(-half + gap, y), at(-half - gap, y)]),
-        right: along.map((y) => [at(half - gap, y), at(half + gap, y)]),
-      };
-    },
-    { b64: shot, half: FRONT_AT_120 / 2 },
-  );
+  const shot = await viewer(page);
+  const scale = shot.width / 375;
+  const [cx, cy] = [shot.width / 2, shot.height / 2];
+  // A 3x3 average, `dx` and `dy` in CSS pixels from the middle.
+  const at = (dx: number, dy: number): Rgb => shot.colour(Math.round(cx + dx * scale) - 1, Math.round(cy + dy * scale) - 1, 3, 3);
+  const half = FRONT_AT_120 / 2;
+  const gap = 6;
+  const along = [-0.75, -0.4, 0, 0.4, 0.75].map((t) => t * half);
+  return {
+    top: along.map((x) => [at(x, -half + gap), at(x, -half - gap)]),
+    bottom: along.map((x) => [at(x, half - gap), at(x, half + gap)]),
+    left: along.map((y) => [at(-half + gap, y), at(-half - gap, y)]),
+    right: along.map((y) => [at(half - gap, y), at(half + gap, y)]),
+  };
 }
 
 /** Spreads two fingers over the middle of the viewer (a phone has no zoom buttons there). */

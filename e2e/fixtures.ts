@@ -6,6 +6,8 @@ import { ServerControl, startServer } from './server-control';
 export { expect };
 export { AppDriver, top } from './app-driver';
 export type { PhoneLog, PhoneScript } from './app-driver';
+export { pixels } from './pixels';
+export type { Pixels, Rgb } from './pixels';
 export { ACCOUNTS, PASSWORD, ServerControl } from './server-control';
 export type { Answer, LoginAnswer, Recorded } from './server-control';
 

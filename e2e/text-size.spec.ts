@@ -109,7 +109,5 @@ test.describe('text at 200 %: nothing cut off or spilling over', () => {
 test('on a phone the text size it prefers is applied at the start', async ({ app, phone }) => {
   await phone({});
   await app.open();
-  await expect
-    .poll(() => app.page.evaluate(() => (window.__platformLog as unknown as { textZoomApplied: number }).textZoomApplied))
-    .toBe(1);
+  await expect.poll(async () => (await app.phoneLog()).textZoomApplied).toBe(1);
 });

@@ -2,6 +2,20 @@ import { readFileSync } from 'node:fs';
 import { Locator } from '@playwright/test';
 import { test, expect, ACCOUNTS, AppDriver, ServerControl } from './fixtures';
 
+/** An owner opens the election whose details hold the must-read box. */
+async function openElection(app: AppDriver): Promise<void> {
+  await app.signIn(ACCOUNTS.owner);
+  await app.page.locator('app-home .tile', { hasText: '业主投票' }).click();
+  await app.top().getByText('业委会投票').click();
+  await app
+    .top()
+    .locator('app-vote-card')
+    .filter({ hasText: '第三届业主委员会换届选举' })
+    .getByRole('button', { name: '查看详情' })
+    .click();
+  await expect(app.top().locator('h1')).toHaveText('第三届业主委员会换届选举');
+}
+
 /**
  * The width and height of the area where a tap lands on the control, probed with elementFromPoint along the
  * lines through its middle: what a finger meets, clipping and covering elements included.
@@ -60,16 +74,7 @@ const CONTROLS: {
   {
     name: "the ballot's must-read box",
     reach: async (app) => {
-      await app.signIn(ACCOUNTS.owner);
-      await app.page.locator('app-home .tile', { hasText: '业主投票' }).click();
-      await app.top().getByText('业委会投票').click();
-      await app
-        .top()
-        .locator('app-vote-card')
-        .filter({ hasText: '第三届业主委员会换届选举' })
-        .getByRole('button', { name: '查看详情' })
-        .click();
-      await expect(app.top().locator('h1')).toHaveText('第三届业主委员会换届选举');
+      await openElection(app);
       const box = app.top().locator('.must-read ion-checkbox');
       await box.scrollIntoViewIfNeeded();
       return box;
@@ -109,15 +114,7 @@ test.describe('touch targets', () => {
   }
 
   test("a tap on the must-read sentence ticks the box; a tap on the document's link does not", async ({ app }) => {
-    await app.signIn(ACCOUNTS.owner);
-    await app.page.locator('app-home .tile', { hasText: '业主投票' }).click();
-    await app.top().getByText('业委会投票').click();
-    await app
-      .top()
-      .locator('app-vote-card')
-      .filter({ hasText: '第三届业主委员会换届选举' })
-      .getByRole('button', { name: '查看详情' })
-      .click();
+    await openElection(app);
     const box = app.top().getByRole('checkbox', { name: /^我已仔细阅读物权法节选内容，并已知晓/ });
     await expect(box).not.toBeChecked();
     const sentence = app.top().locator('.must-read p');

@@ -91,6 +91,8 @@ const CASES: PagedCase[] = [
       if (i === 1) {
         await expect(app.top().locator('ion-item-sliding').first()).toBeVisible();
         await app.top().locator('ion-segment-button', { hasText: segment }).click();
+        // The other segment's rows stay on screen until the switch is drawn.
+        await app.settled();
       }
     },
     rows$: (app) => app.top().locator('ion-item-sliding'),

@@ -49,7 +49,7 @@ function render() {
     ].filter((s) => el.querySelector(s));
   };
   const answer = (a: RecordAnswer<'page', unknown>) => host.answers.shift()!(a);
-  return { host, el, shown, answer };
+  return { fixture, host, el, shown, answer };
 }
 
 describe('the list area', () => {
@@ -79,6 +79,32 @@ describe('the list area', () => {
     el.querySelector<HTMLButtonElement>('app-refresh-button button')!.click();
     expect(host.answers.length).toBe(1);
     expect(shown()).toContain('app-loading-sheet');
+  });
+
+  it('tells the infinite scroll it is done only once the new rows are drawn; a last page switches it off at once', async () => {
+    const { fixture, host, el, shown, answer } = render();
+    const page = (n: number, tag: string) => ({ code: 0, page: { list: Array.from({ length: n }, (_, i) => `${tag}${i}`) } });
+    host.list.open();
+    answer(page(20, 'a'));
+    shown();
+    const infinite = el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
+    const complete = vi.fn(async () => undefined);
+    infinite.complete = complete;
+
+    infinite.dispatchEvent(new CustomEvent('ionInfinite'));
+    answer(page(20, 'b'));
+    // Told now, a scroll event would still meet the 20 rows drawn before and fire again.
+    expect(complete).not.toHaveBeenCalled();
+    await fixture.whenStable();
+    expect(el.querySelectorAll('.row').length).toBe(40);
+    expect(complete).toHaveBeenCalledTimes(1);
+
+    infinite.dispatchEvent(new CustomEvent('ionInfinite'));
+    answer(page(5, 'c'));
+    expect(complete).toHaveBeenCalledTimes(2);
+    expect(infinite.disabled).toBe(true);
+    await fixture.whenStable();
+    expect(complete).toHaveBeenCalledTimes(2);
   });
 
   it('a page that always offers the refresher shows it with no rows too', () => {

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, viewChild } from '@angular/core';
+import {
+  AfterRenderRef,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -52,6 +63,7 @@ export class ListFrame {
   readonly onInfinite = input<((s: ScrollControl) => void) | undefined>(undefined);
 
   private readonly infiniteEl = viewChild('infinite', { read: ElementRef<HTMLIonInfiniteScrollElement> });
+  private readonly injector = inject(Injector);
 
   constructor() {
     // On the frame itself, which holds the rows and sheets: events of a person's hand only, never a scroll event.
@@ -99,9 +111,35 @@ export class ListFrame {
   }
 
   protected more(ev: Event): void {
-    const control = ev.target as unknown as ScrollControl;
+    const control = this.doneOnceDrawn(ev.target as unknown as HTMLIonInfiniteScrollElement);
     const custom = this.onInfinite();
     if (custom) custom(control);
     else this.list().doInfinite(control);
+  }
+
+  /**
+   * The infinite scroll may fire again as soon as it is told it is done. Told
+   * before the new rows are drawn, a scroll event still sees the old, shorter
+   * list and asks for the next page at once; so "done" waits for the next
+   * render. Switching it off tells it at once, in the same task (see PagedList).
+   */
+  private doneOnceDrawn(el: HTMLIonInfiniteScrollElement): ScrollControl & { disabled: boolean } {
+    let pending: AfterRenderRef | undefined;
+    const injector = this.injector;
+    return {
+      complete() {
+        pending?.destroy();
+        pending = afterNextRender(() => void el.complete(), { injector });
+      },
+      get disabled() {
+        return el.disabled;
+      },
+      set disabled(off: boolean) {
+        pending?.destroy();
+        pending = undefined;
+        void el.complete();
+        el.disabled = off;
+      },
+    };
   }
 }

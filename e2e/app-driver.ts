@@ -110,6 +110,23 @@ export class AppDriver {
   }
 
   /**
+   * Lets the app draw `count` frames with nobody touching the screen: a window
+   * counted in the app's own frames, so a loop that runs once a frame shows in
+   * it however fast or slow the machine is.
+   */
+  async framesPass(count: number): Promise<void> {
+    await this.page.evaluate(
+      (n) =>
+        new Promise<void>((done) => {
+          let left = n;
+          const next = () => (--left <= 0 ? done() : requestAnimationFrame(next));
+          requestAnimationFrame(next);
+        }),
+      count,
+    );
+  }
+
+  /**
    * Waits until the screen stands still: the app has drawn what the last step
    * set (two frames on), and no page is coming or going in any stack.
    */

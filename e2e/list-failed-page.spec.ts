@@ -195,8 +195,8 @@ test.describe('a failed page 2', () => {
       await expect(again).toBeVisible();
       await expect.poll(() => page2Asks(server, c.path)).toBe(1);
 
-      // A measurement window, nobody touching the screen: nothing more may be asked.
-      await new Promise((r) => setTimeout(r, 2000));
+      // About 2 s of frames with nobody touching the screen: nothing more may be asked.
+      await app.framesPass(120);
       expect(await page2Asks(server, c.path)).toBe(1);
       await expect(c.rows$(app)).toHaveCount(20);
 

@@ -1,9 +1,12 @@
 // Every page of the app by name, each loaded on demand; kept in the order of the names.
 import type { Type } from '@angular/core';
+import type { NavParams } from '../core/navigation/app-navigation';
 import type { PageName } from '../core/navigation/page-name';
-import { startPdfWorker } from '../pages/showpdf/pdf-worker-start';
+import { openPdfAhead } from '../pages/showpdf/pdf-ahead';
+import type { PdfDisplayData } from '../pages/showpdf/showpdf.page';
 
-export type PageLoad = () => Promise<Type<unknown>>;
+/** Loads a page; given the parameters it will be shown with, it may begin its own work while it loads. */
+export type PageLoad = (params?: NavParams) => Promise<Type<unknown>>;
 
 /**
  * A page whose library is asked for beside its own chunk, not after the page's imports have arrived. A failed
@@ -82,9 +85,10 @@ export const PAGE_REGISTRY = {
   RepairFundPage: () => import('../pages/repair-fund/repair-fund.page').then((m) => m.RepairFundPage),
   SelectPicturePage: () => import('../shared/select-picture/select-picture.page').then((m) => m.SelectPicturePage),
   SetUpPage: () => import('../pages/set-up/set-up.page').then((m) => m.SetUpPage),
-  ShowpdfPage: () => {
-    startPdfWorker();
-    return withLibrary(import('pdfjs-dist'), import('../pages/showpdf/showpdf.page')).then((m) => m.ShowpdfPage);
+  ShowpdfPage: (params?: NavParams) => {
+    const url = (params?.['displayData'] as PdfDisplayData | undefined)?.pdfSource?.url;
+    if (url) openPdfAhead(url);
+    return import('../pages/showpdf/showpdf.page').then((m) => m.ShowpdfPage);
   },
   TrainSignupContentAddPage: () =>
     import('../pages/train-signup-content-add/train-signup-content-add.page').then((m) => m.TrainSignupContentAddPage),

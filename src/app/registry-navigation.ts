@@ -39,15 +39,15 @@ export class RegistryNavigation extends AppNavigation {
     void registry();
   }
 
-  /** The page of a name or segment, loaded; undefined when there is none. */
-  async find(nameOrSegment: string): Promise<Type<unknown> | undefined> {
+  /** The page of a name or segment, loaded for `params`; undefined when there is none. */
+  async find(nameOrSegment: string, params?: NavParams): Promise<Type<unknown> | undefined> {
     const { PAGE_REGISTRY, pageNamed } = await registry();
     const name = pageNamed(nameOrSegment);
-    return name ? PAGE_REGISTRY[name]() : undefined;
+    return name ? PAGE_REGISTRY[name](params) : undefined;
   }
 
-  async load(nameOrSegment: string): Promise<Type<unknown>> {
-    const page = await this.find(nameOrSegment);
+  async load(nameOrSegment: string, params?: NavParams): Promise<Type<unknown>> {
+    const page = await this.find(nameOrSegment, params);
     if (!page) throw new Error(`unknown page ${nameOrSegment}`);
     return page;
   }
@@ -59,7 +59,7 @@ export class RegistryNavigation extends AppNavigation {
   async push(name: PageName, params?: NavParams): Promise<void> {
     const stack = this.stackOfAct();
     if (!stack) return;
-    const component = await this.load(name);
+    const component = await this.load(name, params);
     if (stack.stillThere()) await stack.nav?.push(component, params);
   }
 
@@ -95,7 +95,7 @@ export class RegistryNavigation extends AppNavigation {
 
   async modal(name: PageName, params?: NavParams): Promise<HTMLIonModalElement> {
     // The controller's chunk beside the page's, not after it.
-    const [component] = await Promise.all([this.load(name), import('@ionic/angular/modal-controller')]);
+    const [component] = await Promise.all([this.load(name, params), import('@ionic/angular/modal-controller')]);
     return this.presentModal(component, params);
   }
 
@@ -108,7 +108,7 @@ export class RegistryNavigation extends AppNavigation {
   }
 
   async popover(name: PageName, event?: Event, params?: NavParams): Promise<HTMLIonPopoverElement> {
-    const [component, { PopoverController }] = await Promise.all([this.load(name), import('@ionic/angular/popover-controller')]);
+    const [component, { PopoverController }] = await Promise.all([this.load(name, params), import('@ionic/angular/popover-controller')]);
     const popover = await this.overlays(PopoverController).create({ component, event, componentProps: params });
     await popover.present();
     return popover;

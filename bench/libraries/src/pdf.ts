@@ -1,5 +1,7 @@
 import { PdfView } from '../../../src/pages/showpdf/pdf-view';
 
 export async function open(box: HTMLElement, query: URLSearchParams): Promise<void> {
-  await new PdfView(() => box).open(query.get('url') ?? '');
+  const view = new PdfView();
+  view.attach(box);
+  await view.open(query.get('url') ?? '');
 }

@@ -1,5 +1,4 @@
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFWorker, RenderTask } from 'pdfjs-dist';
-import { takePdfWorker } from './pdf-worker-start';
 
 type PdfLib = typeof import('pdfjs-dist');
 
@@ -21,8 +20,11 @@ const assetDir = (name: string) => new URL(`assets/pdfjs/${name}/`, document.bas
  */
 export class PdfView {
   private task: PDFDocumentLoadingTask | undefined;
-  /** Taken at once: its script loads and starts beside the library, not after it. */
-  private readonly port = takePdfWorker();
+  /**
+   * Started at once: its script loads beside the library, not after it. A worker of its own for each document,
+   * since a worker shared between documents stops answering once a document is closed while it is still loading.
+   */
+  private readonly port = new Worker(new URL('./pdf.worker', import.meta.url), { type: 'module' });
   private worker: PDFWorker | undefined;
   private doc: PDFDocumentProxy | undefined;
   private renders: RenderTask[] = [];
@@ -30,14 +32,18 @@ export class PdfView {
   private laidOutWidth = 0;
   private generation = 0;
   private destroyed = false;
+  private column?: HTMLElement;
+  private columnGiven!: () => void;
+  /** The document may arrive before the view that shows it has been made. */
+  private readonly columnThere = new Promise<void>((resolve) => (this.columnGiven = resolve));
 
-  /** `columnOf` gives the column once the document has arrived: the view holding it may still be in the making. */
-  constructor(private readonly columnOf: () => HTMLElement) {}
-
-  private get column(): HTMLElement {
-    return this.columnOf();
+  /** The column the pages are drawn into, once the view holding it exists. */
+  attach(column: HTMLElement): void {
+    this.column = column;
+    this.columnGiven();
   }
 
+  /** Loads the document; its pages are drawn once there is a column to draw them into. */
   async open(url: string): Promise<void> {
     const pdfjs = await loadLib();
     if (this.destroyed) return;
@@ -47,31 +53,36 @@ export class PdfView {
       worker: this.worker,
       isEvalSupported: false,
       enableXfa: false,
+      // Glyphs drawn as outlines: a font face added to the document would have every text of the app laid out again.
+      disableFontFace: true,
       cMapUrl: assetDir('cmaps'),
       cMapPacked: true,
       standardFontDataUrl: assetDir('standard_fonts'),
       wasmUrl: assetDir('wasm'),
     });
-    this.doc = await this.task.promise;
-    if (this.destroyed) return;
-    this.canvases = Array.from({ length: this.doc.numPages }, (_, i) => {
+    const doc = await this.task.promise;
+    await this.columnThere;
+    const column = this.column;
+    if (this.destroyed || !column) return;
+    this.doc = doc;
+    this.canvases = Array.from({ length: doc.numPages }, (_, i) => {
       const canvas = document.createElement('canvas');
       canvas.className = 'pdf-page';
       canvas.dataset['page'] = String(i + 1);
-      this.column.appendChild(canvas);
+      column.appendChild(canvas);
       return canvas;
     });
-    await this.layout(this.column.clientWidth, pdfjs);
+    await this.layout(column.clientWidth, pdfjs);
   }
 
   /** Draws every page again at a new column width; a newer layout cancels an older one. */
   async layout(width: number, pdfjs?: PdfLib): Promise<void> {
-    const doc = this.doc;
-    if (!doc || width <= 0 || width === this.laidOutWidth) return;
+    const { doc, column } = this;
+    if (!doc || !column || width <= 0 || width === this.laidOutWidth) return;
     this.laidOutWidth = width;
     const generation = ++this.generation;
     this.cancelRenders();
-    delete this.column.dataset['renderedWidth'];
+    delete column.dataset['renderedWidth'];
     const { AnnotationMode } = pdfjs ?? (await loadLib());
     const ratio = window.devicePixelRatio || 1;
     for (let i = 0; i < this.canvases.length; i++) {
@@ -97,11 +108,12 @@ export class PdfView {
       }
     }
     // Tells whoever waits (and the tests) that every page is drawn at this width.
-    this.column.dataset['renderedWidth'] = String(width);
+    column.dataset['renderedWidth'] = String(width);
   }
 
   destroy(): void {
     this.destroyed = true;
+    this.columnGiven();
     this.cancelRenders();
     const { task, worker, port } = this;
     void (task?.destroy() ?? Promise.resolve()).finally(() => {

@@ -21,7 +21,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { PdfView } from './pdf-view';
+import { OpeningPdf, takePdf } from './pdf-ahead';
 
 addIcons({ close });
 
@@ -84,31 +84,32 @@ export class ShowpdfPage implements OnInit {
   protected readonly title = computed(() => this.pdfName() || '文档');
   protected readonly loading = signal(true);
 
-  private readonly view = new PdfView(() => this.column().nativeElement);
+  /** Usually started as the page was asked for, so it arrives while the modal is being made. */
+  private pdf: OpeningPdf | undefined;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => this.view.destroy());
+    destroyRef.onDestroy(() => this.pdf?.view.destroy());
     afterNextRender(() => {
+      const { pdf } = this;
+      if (!pdf) return;
       const column = this.column().nativeElement;
+      pdf.view.attach(column);
       // The column's width, not the window's: it is what the pages fill.
-      const resize = new ResizeObserver(() => void this.view.layout(column.clientWidth));
+      const resize = new ResizeObserver(() => void pdf.view.layout(column.clientWidth));
       destroyRef.onDestroy(() => resize.disconnect());
-      if (this.displayData()?.pdfSource?.url) resize.observe(column);
+      resize.observe(column);
     });
   }
 
-  /** The document starts loading once its address is known, while the modal is still being built. */
   ngOnInit(): void {
     const url = this.displayData()?.pdfSource?.url;
     if (!url) {
       this.loading.set(false);
       return;
     }
-    this.view
-      .open(url)
-      .catch(() => console.warn('the document could not be shown'))
-      .finally(() => this.loading.set(false));
+    this.pdf = takePdf(url);
+    this.pdf.opened.catch(() => console.warn('the document could not be shown')).finally(() => this.loading.set(false));
   }
 
   goBack(): void {

@@ -215,6 +215,22 @@ test.describe('document viewer', () => {
     await expect(page.locator('host-page ion-title')).toHaveText('组件测试');
   });
 
+  test('on a wide screen the pages, drawn ahead at the window width, end at the narrower width of the viewer', async ({
+    app,
+    page,
+    phone,
+  }) => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await openHost(app, phone);
+    await page.getByRole('button', { name: '物权法节选', exact: true }).click();
+    const column = viewer(page).locator('.column');
+    await expect(column).toHaveAttribute('data-rendered-width', /^\d+$/);
+    const width = await column.evaluate((c) => c.clientWidth);
+    expect(width).toBeLessThan(1024);
+    await expect(column).toHaveAttribute('data-rendered-width', String(width));
+    expect((await drawnPages(page)).map((p) => p.width)).toEqual([width, width]);
+  });
+
   test('titles an unnamed document "文档" and reads a draft under its election', async ({ app, page, phone }) => {
     await openHost(app, phone);
     await page.getByRole('button', { name: '无名文档' }).click();

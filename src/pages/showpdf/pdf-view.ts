@@ -33,17 +33,23 @@ export class PdfView {
   private generation = 0;
   private destroyed = false;
   private column?: HTMLElement;
-  private columnGiven!: () => void;
-  /** The document may arrive before the view that shows it has been made. */
-  private readonly columnThere = new Promise<void>((resolve) => (this.columnGiven = resolve));
+  /** The width every page is drawn at, once they all are. */
+  private drawnWidth = 0;
 
-  /** The column the pages are drawn into, once the view holding it exists. */
+  /**
+   * The column the pages are drawn into, once the view holding it exists. Pages drawn before are put into it; they
+   * are drawn again only if the column is not as wide as they were drawn.
+   */
   attach(column: HTMLElement): void {
     this.column = column;
-    this.columnGiven();
+    for (const canvas of this.canvases) column.appendChild(canvas);
+    if (this.drawnWidth > 0) column.dataset['renderedWidth'] = String(this.drawnWidth);
   }
 
-  /** Loads the document; its pages are drawn once there is a column to draw them into. */
+  /**
+   * Loads the document and draws its pages: into the column, or, while the view holding it is still being made, at
+   * the width of the window, which is the column's on a phone.
+   */
   async open(url: string): Promise<void> {
     const pdfjs = await loadLib();
     if (this.destroyed) return;
@@ -61,28 +67,27 @@ export class PdfView {
       wasmUrl: assetDir('wasm'),
     });
     const doc = await this.task.promise;
-    await this.columnThere;
-    const column = this.column;
-    if (this.destroyed || !column) return;
+    if (this.destroyed) return;
     this.doc = doc;
     this.canvases = Array.from({ length: doc.numPages }, (_, i) => {
       const canvas = document.createElement('canvas');
       canvas.className = 'pdf-page';
       canvas.dataset['page'] = String(i + 1);
-      column.appendChild(canvas);
+      this.column?.appendChild(canvas);
       return canvas;
     });
-    await this.layout(column.clientWidth, pdfjs);
+    await this.layout(this.column?.clientWidth || document.documentElement.clientWidth, pdfjs);
   }
 
   /** Draws every page again at a new column width; a newer layout cancels an older one. */
   async layout(width: number, pdfjs?: PdfLib): Promise<void> {
-    const { doc, column } = this;
-    if (!doc || !column || width <= 0 || width === this.laidOutWidth) return;
+    const { doc } = this;
+    if (!doc || width <= 0 || width === this.laidOutWidth) return;
     this.laidOutWidth = width;
+    this.drawnWidth = 0;
     const generation = ++this.generation;
     this.cancelRenders();
-    delete column.dataset['renderedWidth'];
+    if (this.column) delete this.column.dataset['renderedWidth'];
     const { AnnotationMode } = pdfjs ?? (await loadLib());
     const ratio = window.devicePixelRatio || 1;
     for (let i = 0; i < this.canvases.length; i++) {
@@ -108,12 +113,12 @@ export class PdfView {
       }
     }
     // Tells whoever waits (and the tests) that every page is drawn at this width.
-    column.dataset['renderedWidth'] = String(width);
+    this.drawnWidth = width;
+    if (this.column) this.column.dataset['renderedWidth'] = String(width);
   }
 
   destroy(): void {
     this.destroyed = true;
-    this.columnGiven();
     this.cancelRenders();
     const { task, worker, port } = this;
     void (task?.destroy() ?? Promise.resolve()).finally(() => {

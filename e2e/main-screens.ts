@@ -325,6 +325,16 @@ export const SCREENS: Screen[] = [
   },
 ];
 
+/** The text size a phone set to 200 % gives the web view (what the text zoom plugin sets on iOS). */
+export async function doubleText(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      document.body?.style.setProperty('-webkit-text-size-adjust', '200%');
+      document.body?.style.setProperty('text-size-adjust', '200%');
+    });
+  });
+}
+
 export const who = (s: Screen) => ({ owner: 'an owner', office: 'the estate office', guest: 'a guest' })[s.as];
 
 /** Signs in as the screen's user and brings the screen up; resolves once it shows what it loaded. */

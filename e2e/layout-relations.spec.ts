@@ -48,10 +48,9 @@ const captionOver = (...fields: string[]): Placed[] =>
   fields.map((f) => [`[data-field=${f}] .caption`, 'above', `[data-field=${f}] .value`] as const);
 const valueOver = (...fields: string[]): Placed[] =>
   fields.map((f) => [`[data-field=${f}] .value`, 'above', `[data-field=${f}] .caption`] as const);
-/** A card of the owners' and officials' lists: date on top, then the title with its badge, the text, the link line. */
-const cardLines = (heading: string): Placed[] => [
-  ['.date', 'above', '.card'],
-  [heading, 'above', '.details'],
+/** A card of a list: the heading, then the text, then the link line with its arrow at the end. */
+const cardBody: Placed[] = [
+  ['.heading', 'above', '.details'],
   ['.details', 'above', '.footer'],
   ['.footer span', 'in line before', '.footer ion-icon'],
 ];
@@ -98,7 +97,7 @@ const LAYOUTS: Layout[] = [
       ['.ol-zoom-in', 'above', '.ol-zoom-out'],
       ['.ol-zoom-in', 'inside', '.car-share-map'],
       ['.ol-zoom-out', 'inside', '.car-share-map'],
-      // Clear of the layer switcher at the top and the scale bar at the bottom.
+      // Clear of the layer switcher at the top.
       ['.car-share-layers', 'above', '.ol-zoom'],
       ['.ol-scale-line', 'inside', '.car-share-map'],
     ],
@@ -135,16 +134,12 @@ const LAYOUTS: Layout[] = [
       ['.message .text', 'left of', '.message .when'],
     ],
   },
-  {
-    screen: 'complaint list',
+  // The owner's filings and the elections: the date above the card, the title followed by its badge.
+  ...(['complaint list', 'repair list', 'election list'] as const).map((screen): Layout => ({
+    screen,
     as: 'owner',
-    placed: [...cardLines('.heading'), ['.heading .title', 'in line before', '.heading ion-badge']],
-  },
-  {
-    screen: 'repair list',
-    as: 'owner',
-    placed: [...cardLines('.heading'), ['.heading .title', 'in line before', '.heading ion-badge']],
-  },
+    placed: [['.date', 'above', '.card'], ['.heading .title', 'in line before', '.heading ion-badge'], ...cardBody],
+  })),
   {
     screen: 'repair detail',
     as: 'owner',
@@ -159,11 +154,6 @@ const LAYOUTS: Layout[] = [
       ['.estate-half .figure .caption', 'above', '.estate-half .figure .value'],
       ['.card-row .label', 'in line before', '.card-row .value'],
     ],
-  },
-  {
-    screen: 'election list',
-    as: 'owner',
-    placed: [...cardLines('.heading'), ['.heading .title', 'in line before', '.heading ion-badge']],
   },
   {
     screen: 'ballot',
@@ -214,11 +204,7 @@ const LAYOUTS: Layout[] = [
   {
     screen: 'panorama list',
     as: 'office',
-    placed: [
-      ['.heading', 'above', '.details'],
-      ['.details', 'above', '.footer'],
-      ['.footer span', 'in line before', '.footer ion-icon'],
-    ],
+    placed: cardBody,
   },
 ];
 

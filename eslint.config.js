@@ -74,6 +74,11 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-unused-vars': unusedVars },
   },
   {
+    // The stand-in server speaks the protocol; it shares no code with the client.
+    files: ['server/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/src/**'], message: 'server/ imports nothing from src/.' }] }] },
+  },
+  {
     files: ['**/*.mjs', '**/*.js'],
     extends: [eslint.configs.recommended],
     languageOptions: { globals: nodeGlobals },

@@ -1,5 +1,4 @@
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, { FastifyInstance } from 'fastify';
@@ -7,6 +6,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { resetState } from './state';
 import { serveFiles } from './file-routes';
+import { createFilesRoot } from './files-root';
 import { registerTestHooks } from './test-hooks';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -23,21 +23,13 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
-/** Where uploads and the seeded files live while this server runs. */
-export let filesRoot = '';
-
 /** A build folder, or its "browser" subfolder when the build put the app there. */
 function appDir(dir: string): string {
   return existsSync(join(dir, 'index.html')) ? dir : join(dir, 'browser');
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
-  filesRoot = mkdtempSync(join(tmpdir(), 'propertyserver-'));
-  // Uploads live only as long as this process; its folder goes with it.
-  const root = filesRoot;
-  process.once('exit', () => rmSync(root, { recursive: true, force: true }));
-  cpSync(join(here, 'files'), filesRoot, { recursive: true });
-  for (const dir of ['files/app/advice', 'files/app/repair', 'files/app/register']) mkdirSync(join(filesRoot, dir), { recursive: true });
+  const filesRoot = createFilesRoot(join(here, 'files'));
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 2 * 1024 * 1024 });
   // An empty body reads as {}; a body that is not JSON is refused with a message, not read as {}.
@@ -56,7 +48,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   if (opts.testHooks) registerTestHooks(app);
 
-  // One module per entity path; each may seed its own tables with extendState.
+  // One module per entity path.
   const modules: ((app: FastifyInstance) => void | Promise<void>)[] = [];
   for (const file of readdirSync(join(here, 'api'))
     .filter((f) => /\.ts$/.test(f) && !f.endsWith('.spec.ts'))

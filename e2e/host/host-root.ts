@@ -1,4 +1,5 @@
-import { Component, ElementRef, afterNextRender, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, Type, afterNextRender, inject, viewChild } from '@angular/core';
+import type { NavParams } from '../../src/core/navigation/app-navigation';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { RegistryNavigation } from '../../src/app/registry-navigation';
@@ -16,8 +17,12 @@ export class HostRoot {
   constructor() {
     afterNextRender(() => {
       const root = this.rootNav().nativeElement;
-      this.navigation.root = root;
-      this.navigation.host = { setRoot: async (component, params) => void (await root.setRoot(component, params)) };
+      const setRoot = async (component: Type<unknown>, params?: NavParams) => void (await root.setRoot(component, params));
+      this.navigation.attachRoot({
+        rootStack: () => root,
+        setRoot,
+        freshTabs: async () => setRoot((await import('../../src/app/tabs/tabs.page')).TabsPage),
+      });
       void this.navigation.setRoot(HostPage);
     });
   }

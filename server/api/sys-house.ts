@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { isOwner } from '../access';
 import { fail, ok } from '../answer';
 import { requireUser } from '../session';
 import { db } from '../state';
@@ -17,7 +18,7 @@ export default function sysHouse(app: FastifyInstance): void {
   app.post<{ Body: Body }>('/sys/centification_house_app', async (req, reply) => {
     const caller = requireUser(req, reply);
     if (!caller) return reply;
-    if (caller.userType !== 7) return fail('只有业主可以认证房屋');
+    if (!isOwner(caller)) return fail('只有业主可以认证房屋');
     const b = req.body ?? {};
     const house = db.state.houses.find((h) => String(h.id) === text(b['house_id']));
     if (!house || house.estate !== text(b['house_estate']) || house.doorplate !== text(b['doorplate'])) {

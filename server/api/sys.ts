@@ -3,6 +3,7 @@ import { fail, ok } from '../answer';
 import { issueToken, requireUser, userInfoRecord, userRecord, userTypeRecord } from '../session';
 import { issueCode, refuseCode } from '../sms-codes';
 import { db } from '../state';
+import { USER_TYPE } from '../user-types';
 import type { UserRow } from '../seed/users';
 
 function loginAnswer(u: UserRow) {
@@ -48,7 +49,7 @@ export default function sys(app: FastifyInstance): void {
 
   app.post<{ Body: Body }>('/sys/login_admin_app', async (req) => {
     const { ausername, apassword } = req.body ?? {};
-    const u = db.state.users.find((x) => x.username === ausername && x.userType !== 7 && x.userType !== 0);
+    const u = db.state.users.find((x) => x.username === ausername && x.userType !== USER_TYPE.owner && x.userType !== USER_TYPE.ordinary);
     if (!u || u.password !== apassword) return fail('用户名或密码错误');
     return loginAnswer(u);
   });

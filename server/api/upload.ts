@@ -4,7 +4,7 @@ import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail } from '../answer';
-import { filesRoot } from '../app';
+import { filesRoot } from '../files-root';
 import { requireUser } from '../session';
 
 /** Where each feature keeps its photos, under the served files. */

@@ -1,22 +1,23 @@
 import type { FastifyInstance } from 'fastify';
+import { ownsHouse } from '../access';
 import { fail, ok, paged, sortBy } from '../answer';
+import { Body, isNewFiling, ownerFiling, text } from '../filing';
+import type { AdviseRow } from '../seed/advises';
+import { serverTime } from '../server-time';
 import { requireUser } from '../session';
-import { db, extendState, nextId } from '../state';
-import { AdviseRow, seedAdvises } from '../seed/advises';
-import { serverTime } from '../seed/proposals';
-import { ownsHouse } from './wyproposal';
-
-extendState((s) => {
-  s.advises = seedAdvises();
-});
+import { db, nextId } from '../state';
 
 const SORT_COLUMNS: Record<string, keyof AdviseRow> = { create_date: 'createDate' };
 const MAX_TEXT = 2000;
-
-type Body = Record<string, unknown>;
+const FIELDS = [
+  ['title', '建议标题'],
+  ['content', '详细情况'],
+  ['name', '姓名'],
+  ['contact', '联系方式'],
+] as const;
 
 function advises(): AdviseRow[] {
-  return db.state['advises'];
+  return db.state.advises;
 }
 
 function view(a: AdviseRow) {
@@ -24,27 +25,11 @@ function view(a: AdviseRow) {
   return shown;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
 export default function wyadvise(app: FastifyInstance): void {
   app.post<{ Body: Body }>('/wuye/wyadvise/save_app', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    if (user.userType !== 7) return fail('只有业主可以提建议');
-    const b = req.body ?? {};
-    if (!ownsHouse(user, b['houseId'])) return fail('无法获取当前房屋信息，请先认证房屋');
-    const house = db.state.houses.find((h) => String(h.id) === String(b['houseId']))!;
-    for (const [key, label] of [
-      ['title', '建议标题'],
-      ['content', '详细情况'],
-      ['name', '姓名'],
-      ['contact', '联系方式'],
-    ] as const) {
-      if (text(b[key]) === '') return fail(`${label}不能为空`);
-      if (text(b[key]).length > MAX_TEXT) return fail(`${label}过长`);
-    }
-    if (text(b['village']) !== house.estate) return fail('所在小区与房屋不符');
-    const estate = db.state.estates.find((e) => e.estateName === house.estate);
+    const filing = ownerFiling(req, reply, { refusal: '只有业主可以提建议', fields: FIELDS, maxText: MAX_TEXT });
+    if (!isNewFiling(filing)) return filing;
+    const { user, house, estate, b } = filing;
     advises().push({
       id: nextId(advises(), (a) => a.id),
       userId: user.userId,

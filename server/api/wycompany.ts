@@ -1,13 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../answer';
-import { seedCompanies } from '../seed/companies';
 import type { CompanyRow } from '../seed/companies';
 import { requireUser } from '../session';
-import { db, extendState } from '../state';
-
-extendState((s) => {
-  s.companies = seedCompanies();
-});
+import { db } from '../state';
 
 /** A company's record by its name (null when there is none), and the estates it serves. */
 export default function wycompany(app: FastifyInstance): void {

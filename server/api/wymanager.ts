@@ -1,13 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../answer';
-import { seedManagers } from '../seed/managers';
 import type { ManagerRow } from '../seed/managers';
 import { requireUser } from '../session';
-import { db, extendState } from '../state';
-
-extendState((s) => {
-  s.managers = seedManagers();
-});
+import { db } from '../state';
 
 /** A project manager's record by name; null when there is none. */
 export default function wymanager(app: FastifyInstance): void {

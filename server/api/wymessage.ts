@@ -1,13 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../answer';
-import { MessageRow, seedMessages } from '../seed/messages';
+import type { MessageRow } from '../seed/messages';
 import { requireUser } from '../session';
-import { db, extendState } from '../state';
+import { db } from '../state';
 import type { UserRow } from '../seed/users';
-
-extendState((s) => {
-  s.messages = seedMessages();
-});
 
 type Query = Record<string, string | undefined>;
 

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { isOfficial } from '../access';
 import { fail, ok } from '../answer';
 import { requireUser } from '../session';
 import { db } from '../state';
+import { USER_TYPE_NAMES } from '../user-types';
 import type { TrainingSignupRow } from '../seed/trainings';
-import { USER_TYPE_NAMES } from '../../src/core/session/user-types';
-import { TRAINING_REFUSAL, seesTrainings, trainings } from './wymessagetrain';
+import { TRAINING_REFUSAL, trainings } from './wymessagetrain';
 
 const MAX_TEXT = 100;
 const FIELDS = [
@@ -16,14 +17,14 @@ const FIELDS = [
 ] as const;
 
 function signups(): TrainingSignupRow[] {
-  return db.state['trainingSignups'];
+  return db.state.trainingSignups;
 }
 
 export default function wymessagetrainpeople(app: FastifyInstance): void {
   app.post<{ Body: Record<string, unknown> }>('/wuye/wymessagetrainpeople/save_app', async (req, reply) => {
     const user = requireUser(req, reply);
     if (!user) return reply;
-    if (!seesTrainings(user)) return fail(TRAINING_REFUSAL);
+    if (!isOfficial(user)) return fail(TRAINING_REFUSAL);
     const b = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {};
     const notice = trainings().find((t) => String(t.propertyId) === String(b['train_id']));
     if (!notice) return fail('培训通知不存在');

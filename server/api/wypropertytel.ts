@@ -1,18 +1,15 @@
 import type { FastifyInstance } from 'fastify';
+import { coversEstate, isOfficial } from '../access';
 import { fail, ok } from '../answer';
 import { requireUser } from '../session';
-import { db, extendState, nextId } from '../state';
-import { PropertyTelRow, seedPropertyTels } from '../seed/property-tels';
-import { coversEstate } from './wyproposal';
-
-extendState((s) => {
-  s.propertyTels = seedPropertyTels();
-});
+import { db, nextId } from '../state';
+import { USER_TYPE } from '../user-types';
+import type { PropertyTelRow } from '../seed/property-tels';
 
 const MAX_TEL = 50;
 
 function tels(): PropertyTelRow[] {
-  return db.state['propertyTels'];
+  return db.state.propertyTels;
 }
 
 /** A number as the form sends it: free text or null. */
@@ -21,14 +18,11 @@ function telOf(v: unknown): string | null | undefined {
   return typeof v === 'string' && v.length <= MAX_TEL ? v : undefined;
 }
 
-/** Officials of the estate's area (types 1 to 6) and its owners' committee edit its numbers. */
-const EDITORS = [1, 2, 3, 4, 5, 6, 8];
-
 export default function wypropertytel(app: FastifyInstance): void {
   app.get<{ Querystring: Record<string, unknown> }>('/wuye/wypropertytel/list_app', async (req, reply) => {
     const user = requireUser(req, reply);
     if (!user) return reply;
-    if (user.userType === 0) return fail('普通用户没有权限！');
+    if (user.userType === USER_TYPE.ordinary) return fail('普通用户没有权限！');
     const name = req.query['estateName'];
     const row = typeof name === 'string' && name !== '' ? tels().find((t) => t.estateName === name) : undefined;
     return ok({ page: row ?? null });
@@ -37,7 +31,8 @@ export default function wypropertytel(app: FastifyInstance): void {
   app.post<{ Body: Record<string, unknown> }>('/wuye/wypropertytel/update_app', async (req, reply) => {
     const user = requireUser(req, reply);
     if (!user) return reply;
-    if (!EDITORS.includes(user.userType)) return fail('您没有修改电话的权限');
+    // Officials of the estate's area and its owners' committee edit its numbers.
+    if (!isOfficial(user)) return fail('您没有修改电话的权限');
     const b = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {};
     const name = typeof b['estateName'] === 'string' ? b['estateName'] : '';
     const estate = db.state.estates.find((e) => e.estateName === name);

@@ -1,27 +1,27 @@
 import type { FastifyInstance } from 'fastify';
+import { coversEstate } from '../access';
 import { fail, ok, paged } from '../answer';
+import { Body, MAX_PHOTOS, isNewFiling, listedFilings, ownerFiling, photoList, rateFiling, shownFiling, text } from '../filing';
+import { NOT_HANDLED, RepairRow } from '../seed/repairs';
+import { serverTime } from '../server-time';
 import { requireUser } from '../session';
-import { db, extendState, nextId } from '../state';
-import type { UserRow } from '../seed/users';
-import { serverTime } from '../seed/proposals';
-import { RepairRow, seedRepairs } from '../seed/repairs';
-import { coversEstate, ownsHouse } from './wyproposal';
-
-extendState((s) => {
-  s.repairs = seedRepairs();
-});
+import { db, nextId } from '../state';
+import { USER_TYPE } from '../user-types';
 
 const KINDS = ['个人报修', '小区报修'];
 const MAX_TEXT = 2000;
-const MAX_PHOTOS = 6;
 /** The handling form does not count its photos; this only bounds the text. */
 const MAX_HANDLING_PHOTOS = 30;
 const FINISHED = 3;
-
-type Body = Record<string, unknown>;
+const FIELDS = [
+  ['title', '报修问题'],
+  ['content', '详细情况'],
+  ['name', '姓名'],
+  ['contact', '联系方式'],
+] as const;
 
 function repairs(): RepairRow[] {
-  return db.state['repairs'];
+  return db.state.repairs;
 }
 
 /** What the app reads of a repair; who filed it stays on the server. */
@@ -30,20 +30,7 @@ function view(r: RepairRow) {
   return shown;
 }
 
-function maySee(user: UserRow, r: RepairRow): boolean {
-  return user.userType === 7 ? ownsHouse(user, r.houseId) : coversEstate(user, r.village);
-}
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
-/** A photo list of plain stored names joined by ";": no paths, at most `max`. */
-function photoList(v: unknown, max = MAX_PHOTOS): string | undefined {
-  if (v === undefined || v === null || v === '') return '';
-  if (typeof v !== 'string') return undefined;
-  const names = v.split(';');
-  if (names.length > max) return undefined;
-  return names.every((n) => n !== '' && !/[/\\]/.test(n) && n !== '.' && n !== '..') ? v : undefined;
-}
+const kindRefused = (b: Body) => (KINDS.includes(text(b['type'])) ? undefined : '报修类型不正确');
 
 /** Newest first; a repair without a date comes last. */
 function byDate(rows: RepairRow[], order: unknown): RepairRow[] {
@@ -62,27 +49,11 @@ function findRepair(id: unknown): RepairRow | undefined {
 
 export default function wyrepair(app: FastifyInstance): void {
   app.post<{ Body: Body }>('/wuye/wyrepair/save_app', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    if (user.userType !== 7) return fail('只有业主可以报修');
-    const b = req.body ?? {};
-    if (!ownsHouse(user, b['houseId'])) return fail('无法获取当前房屋信息，请先认证房屋');
-    const house = db.state.houses.find((h) => String(h.id) === String(b['houseId']));
-    if (!house) return fail('无法获取当前房屋信息，请先认证房屋');
-    if (!KINDS.includes(text(b['type']))) return fail('报修类型不正确');
-    for (const [key, label] of [
-      ['title', '报修问题'],
-      ['content', '详细情况'],
-      ['name', '姓名'],
-      ['contact', '联系方式'],
-    ] as const) {
-      if (text(b[key]) === '') return fail(`${label}不能为空`);
-      if (text(b[key]).length > MAX_TEXT) return fail(`${label}过长`);
-    }
-    if (text(b['village']) !== house.estate) return fail('所在小区与房屋不符');
+    const filing = ownerFiling(req, reply, { refusal: '只有业主可以报修', fields: FIELDS, maxText: MAX_TEXT, check: kindRefused });
+    if (!isNewFiling(filing)) return filing;
+    const { user, house, estate, b } = filing;
     const photo = photoList(b['photo']);
     if (photo === undefined) return fail(`附件不正确，最多${MAX_PHOTOS}张图片`);
-    const estate = db.state.estates.find((e) => e.estateName === house.estate);
     repairs().push({
       id: nextId(repairs(), (r) => r.id),
       userId: user.userId,
@@ -97,10 +68,7 @@ export default function wyrepair(app: FastifyInstance): void {
       photo,
       createDate: serverTime(new Date()),
       status: 1,
-      adviseText: null,
-      pic: null,
-      score: null,
-      feedback: null,
+      ...NOT_HANDLED,
     });
     return ok({}, '提交成功');
   });
@@ -109,24 +77,16 @@ export default function wyrepair(app: FastifyInstance): void {
     const user = requireUser(req, reply);
     if (!user) return reply;
     const q = req.query ?? {};
-    let rows: RepairRow[];
-    if (user.userType === 7) {
-      if (!ownsHouse(user, q['house_id'])) return fail('无权查看该房屋的报修');
-      rows = repairs().filter((r) => String(r.houseId) === String(q['house_id']));
-    } else {
-      const estate = q['village'] ?? '';
-      if (!estate || !coversEstate(user, estate)) return fail('无权查看该小区的报修');
-      rows = repairs().filter((r) => r.village === estate);
-    }
+    const rows = listedFilings(user, repairs(), { houseId: q['house_id'], estateName: q['village'] }, '报修');
+    if (typeof rows === 'string') return fail(rows);
     return ok(paged(byDate(rows, q['order']).map(view), q));
   });
 
   app.get<{ Params: { id: string } }>('/wuye/wyrepair/info_app/:id', async (req, reply) => {
     const user = requireUser(req, reply);
     if (!user) return reply;
-    const r = findRepair(req.params.id);
-    if (!r) return fail('报修不存在');
-    if (!maySee(user, r)) return fail('无权查看该报修');
+    const r = shownFiling(user, findRepair(req.params.id), '报修');
+    if (typeof r === 'string') return fail(r);
     return ok({ wyRepair: view(r) });
   });
 
@@ -134,24 +94,13 @@ export default function wyrepair(app: FastifyInstance): void {
     const user = requireUser(req, reply);
     if (!user) return reply;
     const b = req.body ?? {};
-    const r = findRepair(b['id']);
-    if (!r) return fail('报修不存在');
-    if (user.userType !== 7 || !ownsHouse(user, r.houseId)) return fail('只能评价本房屋的报修');
-    if (r.status !== FINISHED) return fail('报修尚未处理完成，不能评价');
-    if (r.score) return fail('该报修已评价');
-    const score = b['score'];
-    if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) return fail('评分应为1到5星');
-    if (typeof b['feedback'] !== 'string' && b['feedback'] !== undefined) return fail('反馈意见不正确');
-    if (text(b['feedback']).length > MAX_TEXT) return fail('反馈意见过长');
-    r.score = score;
-    r.feedback = text(b['feedback']);
-    return ok({}, '评价成功');
+    return rateFiling(user, findRepair(b['id']), b, { noun: '报修', handled: (r) => r.status === FINISHED, maxText: MAX_TEXT });
   });
 
   app.post<{ Body: Body }>('/wuye/wyrepair/handle_app', async (req, reply) => {
     const user = requireUser(req, reply);
     if (!user) return reply;
-    if (user.userType !== 6) return fail('只有小区物业项目部可以处理报修');
+    if (user.userType !== USER_TYPE.estateOffice) return fail('只有小区物业项目部可以处理报修');
     const b = req.body ?? {};
     const r = findRepair(b['id']);
     if (!r) return fail('报修不存在');

@@ -1,15 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isOwner, ownsHouse } from '../access';
 import { fail, ok, paged } from '../answer';
+import { text } from '../filing';
 import { requireUser } from '../session';
-import { db, extendState, nextId, stateEdits } from '../state';
+import { db, nextId, stateEdits } from '../state';
 import type { UserRow } from '../seed/users';
-import { VisitorRow, seedVisitors } from '../seed/visitors';
-import { serverTime } from '../seed/proposals';
-import { ownsHouse } from './wyproposal';
-
-extendState((s) => {
-  s.visitors = seedVisitors();
-});
+import type { VisitorRow } from '../seed/visitors';
+import { serverTime } from '../server-time';
 
 const MAX_NAME = 50;
 const PASS_NUMBER = /^\d{3}-\d{3}-\d{3}$/;
@@ -28,7 +25,6 @@ function ownedBy(user: UserRow, v: VisitorRow): boolean {
 
 const flag = (v: unknown): number | undefined =>
   v === 1 || v === '1' || v === true ? 1 : v === 0 || v === '0' || v === false ? 0 : undefined;
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function houseLabel(houseId: number): string {
   const h = db.state.houses.find((x) => x.id === houseId);
@@ -39,7 +35,7 @@ function houseLabel(houseId: number): string {
 function owner(req: FastifyRequest, reply: Parameters<typeof requireUser>[1]): UserRow | Record<string, unknown> | undefined {
   const user = requireUser(req, reply);
   if (!user) return undefined;
-  if (user.userType !== 7) return fail('只有业主可以登记访客');
+  if (!isOwner(user)) return fail('只有业主可以登记访客');
   return user;
 }
 

@@ -1,29 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { isOwner, maySeeEstate, ownsHouse } from '../access';
 import { fail, ok, paged, sortBy } from '../answer';
 import { requireUser } from '../session';
-import { db, extendState } from '../state';
+import { db } from '../state';
 import type { UserRow } from '../seed/users';
-import {
-  BallotRow,
-  CandidateRow,
-  DraftVoteRow,
-  ElectionRow,
-  SuggestionRow,
-  seedBallots,
-  seedCandidates,
-  seedDraftVotes,
-  seedElections,
-  seedSuggestions,
-} from '../seed/votes';
-import { coversEstate, ownsHouse } from './wyproposal';
-
-extendState((s) => {
-  s.elections = seedElections();
-  s.candidates = seedCandidates();
-  s.ballots = seedBallots();
-  s.draftVotes = seedDraftVotes();
-  s.voteSuggestions = seedSuggestions();
-});
+import { BallotRow, CandidateRow, DraftVoteRow, ElectionRow, SuggestionRow } from '../seed/votes';
 
 type Body = Record<string, unknown>;
 
@@ -37,12 +18,6 @@ const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String
 
 export function findElection(id: unknown): ElectionRow | undefined {
   return elections().find((e) => same(id, e.id));
-}
-
-/** An owner sees the elections of the estates of their houses; an official those of the area. */
-export function maySeeEstate(user: UserRow, estate: string): boolean {
-  if (user.userType === 7) return user.houses.some((h) => db.state.houses.find((x) => x.id === h.room)?.estate === estate);
-  return coversEstate(user, estate);
 }
 
 export const isVoting = (e: ElectionRow) => e.overDateBegin === 1 && e.overDate === 0;
@@ -77,11 +52,11 @@ export default function wyvote(app: FastifyInstance): void {
     if (!e) return fail('投票不存在');
     if (!maySeeEstate(user, e.estateName)) return fail('无权查看该投票');
     // Owners vote for one of their houses; the user id of the query is not trusted.
-    const house = user.userType === 7 ? voterHouse(user, e, q['house_id']) : undefined;
-    if (user.userType === 7 && house === undefined) return fail('请选择本小区的房屋');
+    const house = isOwner(user) ? voterHouse(user, e, q['house_id']) : undefined;
+    if (isOwner(user) && house === undefined) return fail('请选择本小区的房屋');
     const ballot = ballots().find((b) => b.voteId === e.id && b.houseId === house);
     // Owners see the counts once the election has ended; officials always.
-    const counts = user.userType !== 7 || e.overDate === 1;
+    const counts = !isOwner(user) || e.overDate === 1;
     const rankVote = candidates()
       .filter((c) => c.vote_id === e.id)
       .map((c) => {

@@ -1,26 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { isOwner, maySeeEstate } from '../access';
 import { fail, ok, paged, sortBy } from '../answer';
 import { requireUser } from '../session';
-import { db, extendState } from '../state';
+import { db } from '../state';
 import type { UserRow } from '../seed/users';
-import {
-  PollBallotRow,
-  PollOptionRow,
-  PollRow,
-  PollSuggestionRow,
-  seedPollBallots,
-  seedPollOptions,
-  seedPollSuggestions,
-  seedPolls,
-} from '../seed/polls';
-import { maySeeEstate } from './wyvote';
-
-extendState((s) => {
-  s.polls = seedPolls();
-  s.pollOptions = seedPollOptions();
-  s.pollBallots = seedPollBallots();
-  s.pollSuggestions = seedPollSuggestions();
-});
+import { PollBallotRow, PollOptionRow, PollRow, PollSuggestionRow } from '../seed/polls';
 
 type Body = Record<string, unknown>;
 
@@ -91,7 +75,7 @@ export default function wyvoteother(app: FastifyInstance): void {
       if (item['isChecked'] === true && !ticked.includes(o.id)) ticked.push(o.id);
     }
     if (ticked.length > maxTicks(p)) return fail(`最多选择${maxTicks(p)}项`);
-    const houseId = user.userType === 7 ? (user.houses.find((h) => h.is_main)?.room ?? user.houses[0]?.room ?? null) : null;
+    const houseId = isOwner(user) ? (user.houses.find((h) => h.is_main)?.room ?? user.houses[0]?.room ?? null) : null;
     pollBallots().push({ voteOtherId: p.voteOtherId, userId: user.userId, houseId, options: ticked });
     return ok({}, '投票成功');
   });

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { maySeeEstate } from '../access';
 import { fail, ok } from '../answer';
 import { requireUser } from '../session';
-import { candidates, findElection, isPublicity, maySeeEstate, voteSuggestions } from './wyvote';
+import { candidates, findElection, isPublicity, voteSuggestions } from './wyvote';
 
 const MAX_TEXT = 2000;
 

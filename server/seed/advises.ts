@@ -1,20 +1,10 @@
-import { serverTime } from './proposals';
+import { serverTime } from '../server-time';
+import type { OwnerFilingRow } from './owner-filing';
 
 /** Suggestions of 张伟's house in 翠湖苑: more than a page, every status, one without a filing time. */
-export interface AdviseRow {
-  id: number;
-  userId: number;
-  houseId: number;
-  title: string;
-  content: string;
-  street: string;
-  village: string;
-  name: string;
-  contact: string;
+export interface AdviseRow extends OwnerFilingRow {
   /** 1 not handled, 2 being handled, 3 handled, 4 handling overdue. */
   status: number;
-  createDate: string | null;
-  adviseText: string | null;
 }
 
 const DAY = 86_400_000;

@@ -1,3 +1,5 @@
+import { serverTime } from '../server-time';
+
 /**
  * Each user's inbox of notices, as the message list answers it. The server
  * also hands out rows the client must hide (withdrawn: `status` 0, or
@@ -24,21 +26,6 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-/** Server time texts are the city's local time ("YYYY-MM-DD HH:mm:ss"), whatever zone this host runs in. */
-const cityTime = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-export function serverTime(ms: number): string {
-  return cityTime.format(new Date(ms)).replace('T', ' ');
-}
-
 /** A notice whose body tries to run code in the app; the client must show it inert. */
 export const HOSTILE_CONTENT =
   '<h3>停水通知</h3><p>因管网检修，<b>周六 8:00-12:00</b> 停水。</p>' +
@@ -60,7 +47,7 @@ const TOPICS: { title: string; news_type: number; editor: string }[] = [
 ];
 
 function row(message_id: number, user_id: number, ageMs: number, fields: Partial<MessageRow>, now: number): MessageRow {
-  const t = serverTime(now - ageMs);
+  const t = serverTime(new Date(now - ageMs));
   return {
     message_id,
     user_id,

@@ -1,3 +1,5 @@
+import { serverDay, serverTime } from '../server-time';
+
 /**
  * Complaints: a full set of states for 阳光花园 (the estate of the demo
  * officials) and more than a page of them for 张伟's house in 翠湖苑.
@@ -30,27 +32,17 @@ export interface ProposalRow {
 }
 
 const DAY = 86_400_000;
-const ZONE = 'Asia/Shanghai';
 
-/** The server's date-time text, "YYYY-MM-DD HH:mm:ss", in the city's time zone. */
-export function serverTime(date: Date): string {
-  return new Intl.DateTimeFormat('sv-SE', {
-    timeZone: ZONE,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).format(date);
-}
-
-/** A day only, "YYYY-MM-DD", in the city's time zone. */
-export function serverDay(date: Date): string {
-  return serverTime(date).slice(0, 10);
-}
-
+/** A complaint as filed: nothing of its handling, its rating or its feedback yet. */
+export const NOT_HANDLED = {
+  outdateDes: null,
+  outdateTime: null,
+  completeDes: null,
+  pic: null,
+  urgeDes: null,
+  score: null,
+  feedback: null,
+} as const satisfies Partial<ProposalRow>;
 const SUNNY = { street: '东城街道', village: '阳光花园', company: '安居物业服务有限公司', houseId: 1001 };
 const LAKE = { street: '西城街道', village: '翠湖苑', company: '华信物业管理有限公司', houseId: 1012 };
 
@@ -172,13 +164,7 @@ export function seedProposals(now = new Date()): ProposalRow[] {
       tel: '13800000007',
       photo: '',
       problemTime: serverTime(new Date(now.getTime() - ageDays * DAY - (id % 7) * 3_600_000)),
-      outdateDes: null,
-      outdateTime: null,
-      completeDes: null,
-      pic: null,
-      urgeDes: null,
-      score: null,
-      feedback: null,
+      ...NOT_HANDLED,
       ...fields,
     };
   };

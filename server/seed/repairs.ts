@@ -1,4 +1,5 @@
-import { serverTime } from './proposals';
+import { serverTime } from '../server-time';
+import type { OwnerFilingRow } from './owner-filing';
 
 /**
  * Repairs: more than two pages of them for 张伟's current house in 翠湖苑
@@ -6,27 +7,18 @@ import { serverTime } from './proposals';
  * statuses for 阳光花园 (the estate of the demo officials), and two for an
  * estate whose name holds "&" and "#".
  */
-export interface RepairRow {
-  id: number;
-  /** The owner who filed it. */
-  userId: number;
-  houseId: number;
+export interface RepairRow extends OwnerFilingRow {
   type: string;
-  title: string;
-  content: string;
-  street: string;
-  village: string;
-  name: string;
-  contact: string;
   photo: string;
-  createDate: string | null;
   /** 0 and 1 not handled, 2 in handling, 3 finished, 4 overdue. */
   status: number;
-  adviseText: string | null;
   pic: string | null;
   score: number | null;
   feedback: string | null;
 }
+
+/** A repair as filed: nothing of its handling, its rating or its feedback yet. */
+export const NOT_HANDLED = { adviseText: null, pic: null, score: null, feedback: null } as const satisfies Partial<RepairRow>;
 
 export const ODD_ESTATE = '锦绣&华庭#2期';
 
@@ -121,10 +113,7 @@ export function seedRepairs(now = new Date()): RepairRow[] {
       contact: '13800000007',
       photo: '',
       createDate: ageDays === undefined ? null : serverTime(new Date(now.getTime() - ageDays * DAY)),
-      adviseText: null,
-      pic: null,
-      score: null,
-      feedback: null,
+      ...NOT_HANDLED,
       ...fields,
     });
   };

@@ -1,4 +1,4 @@
-import { serverTime } from './proposals';
+import { serverTime } from '../server-time';
 
 export interface TrainingRow {
   propertyId: number;

@@ -1,3 +1,5 @@
+import { USER_TYPE, type UserType } from '../user-types';
+
 /** Demo accounts: one per user type, an owner with two houses and an owner without one. */
 export interface UserRow {
   userId: number;
@@ -5,7 +7,7 @@ export interface UserRow {
   nickname: string;
   mobile: string;
   password: string;
-  userType: number;
+  userType: UserType;
   street: string | null;
   community: string | null;
   company: string | null;
@@ -23,7 +25,7 @@ function user(
   userId: number,
   username: string,
   mobile: string,
-  userType: number,
+  userType: UserType,
   area: Partial<Pick<UserRow, 'street' | 'community' | 'company' | 'estate'>> = {},
   houses: UserRow['houses'] = [],
 ): UserRow {
@@ -45,19 +47,19 @@ function user(
 
 export function seedUsers(): UserRow[] {
   return [
-    user(1, 'admin', '13900000001', 1),
-    user(2, '物业中心', '13900000002', 2),
-    user(3, '东城街道办', '13900000003', 3, { street: '东城街道' }),
-    user(4, '和平社区', '13900000004', 4, { street: '东城街道', community: '和平社区' }),
-    user(5, '安居物业', '13900000005', 5, { company: '安居物业服务有限公司' }),
-    user(6, '阳光花园项目部', '13900000006', 6, { street: '东城街道', community: '和平社区', estate: '阳光花园' }),
-    user(7, '张伟', '13800000007', 7, {}, [
+    user(1, 'admin', '13900000001', USER_TYPE.admin),
+    user(2, '物业中心', '13900000002', USER_TYPE.centre),
+    user(3, '东城街道办', '13900000003', USER_TYPE.street, { street: '东城街道' }),
+    user(4, '和平社区', '13900000004', USER_TYPE.community, { street: '东城街道', community: '和平社区' }),
+    user(5, '安居物业', '13900000005', USER_TYPE.company, { company: '安居物业服务有限公司' }),
+    user(6, '阳光花园项目部', '13900000006', USER_TYPE.estateOffice, { street: '东城街道', community: '和平社区', estate: '阳光花园' }),
+    user(7, '张伟', '13800000007', USER_TYPE.owner, {}, [
       { room: 1001, is_main: 0 },
       { room: 1012, is_main: 1 },
     ]),
-    user(8, '阳光花园业委会', '13900000008', 8, { street: '东城街道', community: '和平社区', estate: '阳光花园' }),
-    user(9, '普通用户', '13800000009', 0),
-    user(10, '刘洋', '13800000010', 7),
+    user(8, '阳光花园业委会', '13900000008', USER_TYPE.committee, { street: '东城街道', community: '和平社区', estate: '阳光花园' }),
+    user(9, '普通用户', '13800000009', USER_TYPE.ordinary),
+    user(10, '刘洋', '13800000010', USER_TYPE.owner),
   ];
 }
 

@@ -1,4 +1,4 @@
-import { serverDay, serverTime } from './proposals';
+import { serverDay, serverTime } from '../server-time';
 
 /** A visitor pass as the server keeps it; `userId` and `houseId` are the owner's. */
 export interface VisitorRow {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Type, effect, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Type, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { CommonService } from '../core/common.service';
@@ -47,8 +47,7 @@ export class AppRoot implements RootHost {
   protected readonly rootPage = signal<RootPage | undefined>(undefined);
 
   constructor() {
-    this.navigation.host = this;
-    effect(() => (this.navigation.root = this.rootNav()?.nativeElement));
+    this.navigation.attachRoot(this);
     // Without a session there is nothing to check: the first page is known before the first render.
     const checkToken = this.session.loggedIn();
     if (!checkToken) {
@@ -56,6 +55,14 @@ export class AppRoot implements RootHost {
       this.showFirstPage();
     }
     void this.platform.ready().then(() => this.start(checkToken));
+  }
+
+  rootStack(): HTMLIonNavElement | undefined {
+    return this.rootNav()?.nativeElement;
+  }
+
+  freshTabs(): Promise<void> {
+    return this.setRoot(TabsPage);
   }
 
   async setRoot(component: Type<unknown>, params?: NavParams): Promise<void> {

@@ -1,7 +1,9 @@
-import { PAGE_REGISTRY, pageNamed, segmentOf } from './page-registry';
+import type { PageName } from '../core/navigation/page-name';
+import { takePdf } from '../pages/showpdf/pdf-ahead';
+import { PAGE_REGISTRY, loadPage, pageNamed, segmentOf } from './page-registry';
 
 describe('page registry', () => {
-  const names = Object.keys(PAGE_REGISTRY);
+  const names = Object.keys(PAGE_REGISTRY) as PageName[];
 
   it('holds the 63 pages in the order of their names', () => {
     expect(names).toHaveLength(63);
@@ -32,10 +34,36 @@ describe('page registry', () => {
   it('loads each page on demand as the class of its name', async () => {
     // The PDF viewer's worker is started as its page is asked for; jsdom has no workers.
     vi.stubGlobal('Worker', class {});
-    for (const [name, load] of Object.entries(PAGE_REGISTRY)) {
-      const page = await load();
+    for (const name of names) {
+      const page = await loadPage(name);
       expect(page.name.replace(/^_/, ''), name).toBe(name);
     }
     vi.unstubAllGlobals();
   }, 20_000);
+
+  it.each([
+    ['with the address it will show: its document opens as it is asked for', { displayData: { pdfSource: { url: 'a.pdf' } } }, 1],
+    ['without an address: nothing opens ahead', { displayData: {} }, 0],
+  ])('hands an entry its parameters: the PDF viewer %s', async (_, params, workers) => {
+    const started: unknown[] = [];
+    vi.stubGlobal(
+      'Worker',
+      class {
+        constructor() {
+          started.push(this);
+        }
+        postMessage(): void {}
+        addEventListener(): void {}
+        removeEventListener(): void {}
+        terminate(): void {}
+      },
+    );
+    const page = loadPage('ShowpdfPage', params);
+    expect(started).toHaveLength(workers);
+    await page;
+    const left = takePdf('');
+    left.opened.catch(() => undefined);
+    left.view.destroy();
+    vi.unstubAllGlobals();
+  });
 });

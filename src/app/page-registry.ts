@@ -2,11 +2,16 @@
 import type { Type } from '@angular/core';
 import type { NavParams } from '../core/navigation/app-navigation';
 import type { PageName } from '../core/navigation/page-name';
-import { openPdfAhead } from '../pages/showpdf/pdf-ahead';
-import type { PdfDisplayData } from '../pages/showpdf/showpdf.page';
+import { openPdfAheadFor } from '../pages/showpdf/pdf-ahead';
 
-/** Loads a page; given the parameters it will be shown with, it may begin its own work while it loads. */
-export type PageLoad = (params?: NavParams) => Promise<Type<unknown>>;
+/** Loads a page's chunk. */
+export type PageLoad = () => Promise<Type<unknown>>;
+
+/**
+ * A page's entry: its loader, or its loader with `prepare`, given the parameters the page will be shown with
+ * as it is asked for, so it may begin its own work while it loads.
+ */
+export type PageEntry = PageLoad | { load: PageLoad; prepare(params?: NavParams): void };
 
 /**
  * A page whose library is asked for beside its own chunk, not after the page's imports have arrived. A failed
@@ -85,10 +90,9 @@ export const PAGE_REGISTRY = {
   RepairFundPage: () => import('../pages/repair-fund/repair-fund.page').then((m) => m.RepairFundPage),
   SelectPicturePage: () => import('../shared/select-picture/select-picture.page').then((m) => m.SelectPicturePage),
   SetUpPage: () => import('../pages/set-up/set-up.page').then((m) => m.SetUpPage),
-  ShowpdfPage: (params?: NavParams) => {
-    const url = (params?.['displayData'] as PdfDisplayData | undefined)?.pdfSource?.url;
-    if (url) openPdfAhead(url);
-    return import('../pages/showpdf/showpdf.page').then((m) => m.ShowpdfPage);
+  ShowpdfPage: {
+    prepare: openPdfAheadFor,
+    load: () => import('../pages/showpdf/showpdf.page').then((m) => m.ShowpdfPage),
   },
   TrainSignupContentAddPage: () =>
     import('../pages/train-signup-content-add/train-signup-content-add.page').then((m) => m.TrainSignupContentAddPage),
@@ -109,7 +113,15 @@ export const PAGE_REGISTRY = {
   WyTelListPage: () => import('../pages/wy-tel-list/wy-tel-list.page').then((m) => m.WyTelListPage),
   WyTelPage: () => import('../pages/wy-tel/wy-tel.page').then((m) => m.WyTelPage),
   WyTelUpdatePage: () => import('../pages/wy-tel-update/wy-tel-update.page').then((m) => m.WyTelUpdatePage),
-} as const satisfies Record<PageName, PageLoad>;
+} as const satisfies Record<PageName, PageEntry>;
+
+/** The page of a name, loaded for `params`. */
+export function loadPage(name: PageName, params?: NavParams): Promise<Type<unknown>> {
+  const entry: PageEntry = PAGE_REGISTRY[name];
+  if (typeof entry === 'function') return entry();
+  entry.prepare(params);
+  return entry.load();
+}
 
 /** The segment of a page name: its words in lower case joined by "-", without "Page". */
 export function segmentOf(name: string): string {

@@ -20,7 +20,7 @@ function setup() {
   const home = stack(2);
   const mine = stack(1);
   let selected = home;
-  navigation.frame = { selectedNav: () => selected };
+  navigation.attachFrame({ selectedNav: () => selected });
   vi.spyOn(navigation, 'load').mockResolvedValue(class {});
   const select = (s: typeof home) => (selected = s);
   /** A request sent now whose answer's handler runs `handler` later. */
@@ -31,6 +31,47 @@ function setup() {
   };
   return { navigation, home, mine, select, sent };
 }
+
+describe('RegistryNavigation and its hosts', () => {
+  function hosted() {
+    TestBed.resetTestingModule();
+    const navigation = TestBed.inject(RegistryNavigation);
+    const root = stack(1);
+    const shown: string[] = [];
+    navigation.attachRoot({
+      rootStack: () => root,
+      setRoot: async () => void shown.push('page'),
+      freshTabs: async () => void shown.push('tabs'),
+    });
+    return { navigation, root, shown };
+  }
+
+  it('acts on the root stack while no tab frame is attached, on the frame while one is', () => {
+    const { navigation, root } = hosted();
+    const tab = stack(1);
+    expect(navigation.currentNav()).toBe(root);
+    const detach = navigation.attachFrame({ selectedNav: () => tab });
+    expect(navigation.currentNav()).toBe(tab);
+    detach();
+    expect(navigation.currentNav()).toBe(root);
+  });
+
+  it('keeps a fresh frame when the one it replaced goes', () => {
+    const { navigation } = hosted();
+    const [old, fresh] = [stack(1), stack(1)];
+    const detachOld = navigation.attachFrame({ selectedNav: () => old });
+    navigation.attachFrame({ selectedNav: () => fresh });
+    detachOld();
+    expect(navigation.currentNav()).toBe(fresh);
+  });
+
+  it('leaves the root and a fresh tab frame to its host', async () => {
+    const { navigation, shown } = hosted();
+    await navigation.setRoot(class {});
+    await navigation.freshTabs();
+    expect(shown).toEqual(['page', 'tabs']);
+  });
+});
 
 describe('RegistryNavigation and late answers', () => {
   it("a person's act pushes on the stack on screen", async () => {

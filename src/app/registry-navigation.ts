@@ -15,7 +15,11 @@ export interface TabFrame {
 
 /** What holds the root: the tab frame, or a root stack of one page. */
 export interface RootHost {
+  /** The root stack, while a page stands alone in it. */
+  rootStack(): HTMLIonNavElement | undefined;
   setRoot(component: Type<unknown>, params?: NavParams): Promise<void>;
+  /** A fresh tab frame in place of everything. */
+  freshTabs(): Promise<void>;
 }
 
 /**
@@ -28,9 +32,8 @@ export class RegistryNavigation extends AppNavigation {
   private readonly injector = inject(EnvironmentInjector);
   private readonly overlayInjectors = new Map<Type<unknown>, EnvironmentInjector>();
   private readonly continuations = inject(Continuations);
-  root?: HTMLIonNavElement;
-  frame?: TabFrame;
-  host?: RootHost;
+  private host?: RootHost;
+  private frame?: TabFrame;
 
   constructor() {
     super();
@@ -39,11 +42,24 @@ export class RegistryNavigation extends AppNavigation {
     void registry();
   }
 
+  /** The root tells the navigation where it holds its pages, once it exists. */
+  attachRoot(host: RootHost): void {
+    this.host = host;
+  }
+
+  /** A tab frame being built; the returned call detaches it, unless a newer frame has taken its place. */
+  attachFrame(frame: TabFrame): () => void {
+    this.frame = frame;
+    return () => {
+      if (this.frame === frame) this.frame = undefined;
+    };
+  }
+
   /** The page of a name or segment, loaded for `params`; undefined when there is none. */
   async find(nameOrSegment: string, params?: NavParams): Promise<Type<unknown> | undefined> {
-    const { PAGE_REGISTRY, pageNamed } = await registry();
+    const { loadPage, pageNamed } = await registry();
     const name = pageNamed(nameOrSegment);
-    return name ? PAGE_REGISTRY[name](params) : undefined;
+    return name ? loadPage(name, params) : undefined;
   }
 
   async load(nameOrSegment: string, params?: NavParams): Promise<Type<unknown>> {
@@ -53,7 +69,7 @@ export class RegistryNavigation extends AppNavigation {
   }
 
   currentNav(): HTMLIonNavElement | undefined {
-    return this.frameShowing() ? this.frame?.selectedNav() : this.root;
+    return this.frameShowing() ? this.frame?.selectedNav() : this.host?.rootStack();
   }
 
   async push(name: PageName, params?: NavParams): Promise<void> {
@@ -89,8 +105,7 @@ export class RegistryNavigation extends AppNavigation {
   }
 
   async freshTabs(): Promise<void> {
-    const { TabsPage } = await import('./tabs/tabs.page');
-    await this.setRoot(TabsPage);
+    await this.host?.freshTabs();
   }
 
   async modal(name: PageName, params?: NavParams): Promise<HTMLIonModalElement> {

@@ -43,11 +43,11 @@ export class TabsPage implements TabFrame {
   protected readonly barHidden = signal(false);
 
   constructor() {
-    this.navigation.frame = this;
+    const detach = this.navigation.attachFrame(this);
     const off = this.events.subscribe('num:change', (count) => this.num.set(count));
     inject(DestroyRef).onDestroy(() => {
       off();
-      if (this.navigation.frame === this) this.navigation.frame = undefined;
+      detach();
     });
     // Sent as the frame is built, as when it entered the root stack: only its answer comes after the first frame.
     this.getMessageNum();

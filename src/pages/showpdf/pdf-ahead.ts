@@ -1,4 +1,10 @@
+import type { NavParams } from '../../core/navigation/app-navigation';
 import { PdfView } from './pdf-view';
+
+/** The document the viewer is given to show. */
+export interface PdfDisplayData {
+  pdfSource?: { url?: string };
+}
 
 /** A document being opened by its view; `opened` settles once its pages are drawn or it has failed. */
 export interface OpeningPdf {
@@ -23,6 +29,12 @@ export function openPdfAhead(url: string): void {
   ahead = opening(url);
   // Reported by the viewer that takes it.
   ahead.opened.catch(() => undefined);
+}
+
+/** The viewer's entry asks for its document as soon as the viewer is asked for with these parameters. */
+export function openPdfAheadFor(params?: NavParams): void {
+  const url = (params?.['displayData'] as PdfDisplayData | undefined)?.pdfSource?.url;
+  if (url) openPdfAhead(url);
 }
 
 /** The document started ahead for `url`, or a new one. The caller destroys its view. */

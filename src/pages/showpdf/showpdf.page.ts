@@ -21,13 +21,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { OpeningPdf, takePdf } from './pdf-ahead';
+import { OpeningPdf, PdfDisplayData, takePdf } from './pdf-ahead';
 
 addIcons({ close });
-
-export interface PdfDisplayData {
-  pdfSource?: { url?: string };
-}
 
 /** A server PDF in a modal: every page, scaled to the width, in one column. */
 @Component({

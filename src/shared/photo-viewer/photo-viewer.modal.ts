@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import type PhotoSwipe from 'photoswipe';
 import type { SlideData } from 'photoswipe';
-import { ViewerPhoto } from './photo-viewer';
+import type { ViewerPhoto } from './viewer-photo';
 
 const LOAD_WAIT_MS = 4000;
 

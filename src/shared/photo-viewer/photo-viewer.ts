@@ -1,9 +1,5 @@
 import type { AppNavigation } from '../../core/navigation/app-navigation';
-
-export interface ViewerPhoto {
-  url: string;
-  title: string;
-}
+import type { ViewerPhoto } from './viewer-photo';
 
 /**
  * Opens the photo gallery over the page, starting at `initialSlide`. The

@@ -69,9 +69,7 @@ export class Overlays {
 
   /** Every alert of the app is shown here, so each acts at most once. */
   showAlert(opts: AlertOptions): OverlayHandle {
-    let handle: OverlayHandle | undefined;
-    const buttons = actOnce(opts.buttons, () => handle?.close());
-    handle = this.ui.alert({ ...opts, buttons });
+    const handle: OverlayHandle = this.ui.alert({ ...opts, buttons: actOnce(opts.buttons, () => handle.close()) });
     return handle;
   }
 }

@@ -81,16 +81,17 @@ export class PicturesUploadService {
   async showPicActionSheet(): Promise<void> {
     const job = this.currentJob();
     const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
-    let sheet: HTMLIonActionSheetElement | undefined;
-    const buttons = actOnce<AlertButtonSpec>(
-      [
-        { text: '拍照', handler: () => void this.startCamera(job) },
-        { text: '从手机相册选择', handler: () => void this.openImgPicker(job) },
-        { text: '取消', role: 'cancel' },
-      ],
-      () => void sheet?.dismiss(),
-    );
-    sheet = await this.injector.get(ActionSheetController).create({ header: '请选择', buttons });
+    const sheet: HTMLIonActionSheetElement = await this.injector.get(ActionSheetController).create({
+      header: '请选择',
+      buttons: actOnce<AlertButtonSpec>(
+        [
+          { text: '拍照', handler: () => void this.startCamera(job) },
+          { text: '从手机相册选择', handler: () => void this.openImgPicker(job) },
+          { text: '取消', role: 'cancel' },
+        ],
+        () => void sheet.dismiss(),
+      ),
+    });
     await sheet.present();
   }
 

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { test, expect, ACCOUNTS, AppDriver, PhoneScript, ServerControl, top } from './fixtures';
+import { test, expect, ACCOUNTS, AppDriver, PhoneLog, PhoneScript, ServerControl, top } from './fixtures';
 
 /**
  * A quick double tap on a phone whose main thread is busy reaches the page in
@@ -33,11 +33,21 @@ async function openRepairForm(app: AppDriver, page: Page): Promise<void> {
   await app.tap(top(page).getByText('业主报修服务（收费）'), '报修');
 }
 
-/** The mine tab's entry with this label, and the alert it asks. */
-async function askFromMine(app: AppDriver, page: Page, label: string, question: string): Promise<void> {
+/** Signs in, taps the mine tab's entry with this label; answers the "确定" of the alert it asks. */
+async function askFromMine(app: AppDriver, page: Page, account: { mobile: string }, label: string, question: string): Promise<Locator> {
+  await app.signIn(account);
   await app.tab('我的');
   await app.tap(page.locator('app-about .entry', { hasText: label }), app.alert());
   await expect(app.alert()).toContainText(question);
+  return alertButton(page, '确定');
+}
+
+/** The fake phone was asked once, and no more once the screen stands still. */
+async function phoneAskedOnce(app: AppDriver, count: (log: PhoneLog) => number): Promise<void> {
+  await expect.poll(async () => count(await app.phoneLog())).toBeGreaterThan(0);
+  await app.settled();
+  await expect(app.alert()).toHaveCount(0);
+  expect(count(await app.phoneLog())).toBe(1);
 }
 
 /** Reveals a sliding row's "删除" and taps it; waits for the alert. */
@@ -148,10 +158,8 @@ const ROWS: Row[] = [
   {
     name: '"切换账号"',
     async open(app, page) {
-      await app.signIn(ACCOUNTS.office);
-      await askFromMine(app, page, '切换账号', '确认切换账号？');
       return {
-        button: alertButton(page, '确定'),
+        button: await askFromMine(app, page, ACCOUNTS.office, '切换账号', '确认切换账号？'),
         async once() {
           await afterTheTaps(app, page.locator('app-login').last());
           // Each push builds a page of its own.
@@ -164,15 +172,9 @@ const ROWS: Row[] = [
     name: '"退出"',
     phone: { platforms: ['mobile', 'android'], appVersion: '1.0.2' },
     async open(app, page) {
-      await app.signIn(ACCOUNTS.owner);
-      await askFromMine(app, page, '退出', '确认退出软件？');
       return {
-        button: alertButton(page, '确定'),
-        async once() {
-          await expect.poll(async () => (await app.phoneLog()).quits).toBeGreaterThan(0);
-          await app.settled();
-          expect((await app.phoneLog()).quits).toBe(1);
-        },
+        button: await askFromMine(app, page, ACCOUNTS.owner, '退出', '确认退出软件？'),
+        once: () => phoneAskedOnce(app, (log) => log.quits),
       };
     },
   },
@@ -199,12 +201,7 @@ const ROWS: Row[] = [
       await expect(app.alert()).toContainText('发现新版本,是否立即更新？');
       return {
         button: alertButton(page, '确定'),
-        async once() {
-          await expect.poll(async () => (await app.phoneLog()).browser.length).toBeGreaterThan(0);
-          await app.settled();
-          await expect(app.alert()).toHaveCount(0);
-          expect((await app.phoneLog()).browser).toHaveLength(1);
-        },
+        once: () => phoneAskedOnce(app, (log) => log.browser.length),
       };
     },
   },

@@ -297,6 +297,27 @@ test.describe('handling steps', () => {
   });
 });
 
+test.describe('a text the server cannot keep whole', () => {
+  const LONG = '已安排'.repeat(3_334);
+  const FORMS: [string, Account, string, string, string, string, string][] = [
+    ['handling', ACCOUNTS.office, '楼道垃圾', '处理', '处理投诉', '处理详情：', '处理说明过长'],
+    ['supervising', ACCOUNTS.street, '2栋电梯', '督办', '督办', '督办意见：', '督办意见过长'],
+  ];
+  for (const [name, account, details, action, formTitle, label, refusal] of FORMS) {
+    test(`${name}: refused with its message; the form keeps the text`, async ({ app, page, server }) => {
+      await openHandling(app, page, account);
+      await app.tap(card(page, details).getByRole('button', { name: action }), formTitle);
+      await field(page, label).fill(LONG);
+      await submit(page);
+      await app.expectToast(refusal);
+      await expect(app.title()).toHaveText(formTitle);
+      await expect(field(page, label)).toHaveValue(LONG);
+      const [sent] = await server.requests(`wuye/wyproposal/${action === '处理' ? 'handle_app' : 'urge_app'}`);
+      expect(String(sent.body.marks)).toHaveLength(10_002);
+    });
+  }
+});
+
 test.describe('the server checks rights against the token', () => {
   async function tokenOf(server: AppDriver['server'], account: Account): Promise<string> {
     return (await server.api<LoginAnswer>('POST', 'sys/login_pw_app', { pmobile: account.mobile, password: '123456' })).token;

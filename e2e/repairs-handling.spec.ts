@@ -119,6 +119,26 @@ test.describe('handling a repair', () => {
       expect(b.body).toEqual(a.body);
     });
 
+    test('a result over 2,000 characters is refused with its message and kept; a shorter one goes through', async ({
+      app,
+      page,
+      server,
+    }) => {
+      const long = '已更换电梯导轨滚轮'.repeat(250);
+      await result(page).fill(long);
+      await submit(page);
+      await app.expectToast('处理结果过长');
+      await expect(top(page).locator('ion-title')).toHaveText('处理');
+      await expect(result(page)).toHaveValue(long);
+      await expect(thumbs(page)).toHaveCount(1);
+      await result(page).fill('已更换电梯导轨滚轮');
+      await submit(page);
+      await app.expectToast('处理成功');
+      const [refused, accepted] = await server.requests(HANDLE);
+      expect(String(refused.body.marks)).toHaveLength(2_250);
+      expect(accepted.body).toEqual({ ...refused.body, marks: '已更换电梯导轨滚轮' });
+    });
+
     test('a second tap while the handling is under way sends nothing more', async ({ app, page, server }) => {
       await server.fault({ path: HANDLE, delayMs: 1200, times: 1 });
       await submit(page);

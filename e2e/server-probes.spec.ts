@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { test, expect, ACCOUNTS, PASSWORD, ServerControl } from './fixtures';
+import { test, expect, ACCOUNTS, LoginAnswer, PASSWORD, ServerControl } from './fixtures';
 
 /** Raw POST, so a test can send what the app never would. */
 async function post(server: ServerControl, path: string, body: string, headers: Record<string, string> = {}) {
@@ -253,4 +253,75 @@ test.describe('local server: tokens, ids, lists, reset, file names', () => {
     const answer = await server.api('POST', 'wuye/wyvote/vote_all_app', { data: ballot }, token);
     expect(answer).toMatchObject({ code: 0 });
   });
+});
+
+test.describe('local server: handling texts', () => {
+  interface Handling {
+    name: string;
+    mobile: string;
+    path: string;
+    body: Record<string, unknown>;
+    /** Where the complaint or repair shows the text. */
+    record: string;
+    field: string;
+    refusal: string;
+  }
+  const HANDLINGS: Handling[] = [
+    {
+      name: 'complaint handling',
+      mobile: ACCOUNTS.office.mobile,
+      path: 'wuye/wyproposal/handle_app',
+      body: { pic: '', id: 2 },
+      record: 'wuye/wyproposal/info_app/2',
+      field: 'completeDes',
+      refusal: '处理说明过长',
+    },
+    {
+      name: 'complaint supervision',
+      mobile: ACCOUNTS.street.mobile,
+      path: 'wuye/wyproposal/urge_app',
+      body: { id: 1 },
+      record: 'wuye/wyproposal/info_app/1',
+      field: 'urgeDes',
+      refusal: '督办意见过长',
+    },
+    {
+      name: 'complaint extension',
+      mobile: ACCOUNTS.office.mobile,
+      path: 'wuye/wyproposal/delayDate_app',
+      body: { delayDate: '2035-12-31', id: 3 },
+      record: 'wuye/wyproposal/info_app/3',
+      field: 'outdateDes',
+      refusal: '延期说明过长',
+    },
+    {
+      name: 'repair handling',
+      mobile: ACCOUNTS.office.mobile,
+      path: 'wuye/wyrepair/handle_app',
+      body: { pic: '', id: 47 },
+      record: 'wuye/wyrepair/info_app/47',
+      field: 'adviseText',
+      refusal: '处理结果过长',
+    },
+  ];
+
+  for (const h of HANDLINGS) {
+    test(`${h.name}: a text over 2,000 characters is refused and changes nothing; 2,000 are kept whole`, async ({ server }) => {
+      const { token } = await server.api<LoginAnswer>('POST', 'sys/login_pw_app', { pmobile: h.mobile, password: PASSWORD });
+      const shown = async () => {
+        const answer = await server.api('GET', h.record, undefined, token);
+        return Object.values(answer).find((v): v is Record<string, unknown> => typeof v === 'object' && v !== null);
+      };
+      const before = await shown();
+      for (const length of [10_000, 2_001]) {
+        const answer = await server.api('POST', h.path, { ...h.body, marks: '修'.repeat(length) }, token);
+        expect(answer, `${length} characters`).toEqual({ code: 500, msg: h.refusal });
+      }
+      expect(await shown()).toEqual(before);
+
+      const whole = '修'.repeat(1_999) + '完';
+      expect((await server.api('POST', h.path, { ...h.body, marks: whole }, token)).code).toBe(0);
+      expect((await shown())?.[h.field]).toBe(whole);
+    });
+  }
 });

@@ -134,10 +134,12 @@ export default function wyproposal(app: FastifyInstance): void {
     if (!isTarget(t)) return t;
     const b = req.body ?? {};
     if (t.p.state === 0) return fail('该投诉已处理');
-    if (text(b['marks']) === '') return fail('请填写处理说明');
+    const marks = text(b['marks']);
+    if (marks === '') return fail('请填写处理说明');
+    if (marks.length > MAX_TEXT) return fail('处理说明过长');
     const pic = photoList(b['pic']);
     if (pic === undefined) return fail(`附件不正确，最多${MAX_PHOTOS}张图片`);
-    Object.assign(t.p, { state: 0, completeDes: text(b['marks']).slice(0, MAX_TEXT), pic });
+    Object.assign(t.p, { state: 0, completeDes: marks, pic });
     return ok({}, '处理成功');
   });
 
@@ -148,7 +150,8 @@ export default function wyproposal(app: FastifyInstance): void {
     if (t.p.state === 3) return fail('该投诉已在督办中');
     const marks = text(req.body?.['marks']);
     if (marks === '') return fail('请填写督办意见');
-    Object.assign(t.p, { state: 3, urgeDes: marks.slice(0, MAX_TEXT) });
+    if (marks.length > MAX_TEXT) return fail('督办意见过长');
+    Object.assign(t.p, { state: 3, urgeDes: marks });
     return ok({}, '督办成功');
   });
 
@@ -160,8 +163,9 @@ export default function wyproposal(app: FastifyInstance): void {
     const marks = text(req.body?.['marks']);
     const day = text(req.body?.['delayDate']);
     if (marks === '') return fail('请填写延期说明');
+    if (marks.length > MAX_TEXT) return fail('延期说明过长');
     if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || Number.isNaN(Date.parse(day))) return fail('延期时间格式不正确');
-    Object.assign(t.p, { state: 4, outdateDes: marks.slice(0, MAX_TEXT), outdateTime: day });
+    Object.assign(t.p, { state: 4, outdateDes: marks, outdateTime: day });
     return ok({}, '延期申请成功');
   });
 }

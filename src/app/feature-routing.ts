@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { CommonService } from '../core/common.service';
-import { OVERLAY_UI } from '../core/overlay-ui';
+import { Overlays } from '../core/overlays';
 import { UserRecord, userTypeCode } from '../core/session/session-records';
 import { SessionStore } from '../core/session/session.store';
 import {
@@ -83,7 +83,7 @@ export class FeatureAccess {
   private readonly common = inject(CommonService);
   private readonly session = inject(SessionStore);
   private readonly navigation = inject(AppNavigation);
-  private readonly ui = inject(OVERLAY_UI);
+  private readonly overlays = inject(Overlays);
 
   /** The user type; -1 before any is known. */
   readonly userType = signal(-1);
@@ -128,7 +128,7 @@ export class FeatureAccess {
 
   checkHouse(): void {
     if (this.hasHouse()) return;
-    this.ui.alert({
+    this.overlays.showAlert({
       message: '您选择的服务需要住户认证',
       buttons: [
         { text: '再想想', role: 'cancel' },

@@ -16,11 +16,19 @@ export interface AlertButtonSpec {
   handler?: () => void;
 }
 
+export interface AlertOptions {
+  header?: string;
+  subHeader?: string;
+  message?: string;
+  cssClass?: string;
+  buttons: AlertButtonSpec[];
+}
+
 /** The screen framework's overlays, behind a seam so services can be tested without a screen. */
 export interface OverlayUi {
   toast(text: string, duration: number, cssClass?: string): void;
   loading(text: string): OverlayHandle;
-  alert(opts: { header?: string; subHeader?: string; message?: string; cssClass?: string; buttons: AlertButtonSpec[] }): OverlayHandle;
+  alert(opts: AlertOptions): OverlayHandle;
   /** Whether any loading overlay (a request's or a download's) is on screen. */
   loadingShown(): Promise<boolean>;
 }
@@ -55,7 +63,7 @@ class IonicOverlayUi implements OverlayUi {
     );
   }
 
-  alert(opts: Parameters<OverlayUi['alert']>[0]): OverlayHandle {
+  alert(opts: AlertOptions): OverlayHandle {
     return this.present(
       this.alerts().then((c: AlertController) =>
         c.create({

@@ -28,11 +28,12 @@ function setup(script: PlatformScript = {}, token: string | null = 'tok') {
   const platform = new FakePlatform(script);
   const transfers = new Transfers();
   vi.spyOn(platform, 'upload').mockImplementation(transfers.upload);
-  const sheets: { header?: string; buttons: SheetButton[] }[] = [];
+  const sheets: { header?: string; buttons: SheetButton[]; dismissed: number }[] = [];
   const sheetController = {
     create: async (opts: { header?: string; buttons: SheetButton[] }) => {
-      sheets.push(opts);
-      return { present: async () => undefined };
+      const sheet = { ...opts, dismissed: 0 };
+      sheets.push(sheet);
+      return { present: async () => undefined, dismiss: async () => sheet.dismissed++ > 0 };
     },
   };
   TestBed.resetTestingModule();
@@ -44,8 +45,9 @@ function setup(script: PlatformScript = {}, token: string | null = 'tok') {
     ],
   });
   const service = TestBed.inject(PicturesUploadService);
-  const tap = async (text: string, sheet = sheets[sheets.length - 1]) => {
-    sheet.buttons.find((b) => b.text === text)!.handler?.();
+  // Taps that reach the sheet together each run the button's handler, as the framework does.
+  const tap = async (text: string, times = 1, sheet = sheets[sheets.length - 1]) => {
+    for (let i = 0; i < times; i++) sheet.buttons.find((b) => b.text === text)!.handler?.();
     await settle();
   };
   return { service, ui, transfers, sheets, tap, apiUrl: service['config'].apiUrl };
@@ -58,8 +60,8 @@ function callbacks() {
 }
 
 describe('PicturesUploadService sheet and sources', () => {
-  it('offers "请选择" with camera, album and cancel in that order; cancel does nothing', async () => {
-    const { service, sheets, transfers, ui } = setup();
+  it('offers "请选择" with camera, album and cancel in that order; cancel does nothing and spends the sheet', async () => {
+    const { service, sheets, transfers, ui, tap } = setup();
     await service.choose('wuye/wyproposal/upload_app', callbacks());
     expect(sheets[0].header).toBe('请选择');
     expect(sheets[0].buttons.map((b) => [b.text, b.role])).toEqual([
@@ -67,9 +69,21 @@ describe('PicturesUploadService sheet and sources', () => {
       ['从手机相册选择', undefined],
       ['取消', 'cancel'],
     ]);
-    expect(sheets[0].buttons[2].handler).toBeUndefined();
+    await tap('取消');
+    await tap('拍照');
     expect(transfers.sent).toEqual([]);
     expect(ui.toasts).toEqual([]);
+  });
+
+  it('a double tap on "拍照" takes one photo and closes the sheet once', async () => {
+    const { service, transfers, tap, sheets } = setup();
+    const camera = vi.spyOn(service['platform'], 'takePhoto');
+    await service.choose('wuye/wyproposal/upload_app', callbacks());
+    await tap('拍照', 2);
+    await tap('从手机相册选择');
+    expect(camera).toHaveBeenCalledTimes(1);
+    expect(transfers.sent).toHaveLength(1);
+    expect(sheets[0].dismissed).toBe(1);
   });
 
   it.each<[string, PlatformScript, string, string[]]>([
@@ -230,8 +244,8 @@ describe('PicturesUploadService callers', () => {
     const complaintSheet = sheets[0];
     await service.choose('wuye/wyrepair/upload_app', repair);
     // The complaint page's sheet was still open when the repair page set its own.
-    await tap('拍照', complaintSheet);
-    await tap('拍照', sheets[1]);
+    await tap('拍照', 1, complaintSheet);
+    await tap('拍照', 1, sheets[1]);
     expect(transfers.sent.map((t) => new URL(t.req.url).pathname.split('/').slice(-2).join('/'))).toEqual([
       'wyproposal/upload_app',
       'wyrepair/upload_app',

@@ -3,7 +3,8 @@ import { PHONE_PLATFORM } from '../platform/phone-platform';
 import { AppConfig } from './app-config';
 import { CommonService } from './common.service';
 import { SessionStore } from './session/session.store';
-import { OVERLAY_UI } from './overlay-ui';
+import { AlertButtonSpec, OVERLAY_UI } from './overlay-ui';
+import { actOnce } from './overlays';
 import { UploadAnswer, parseAnswerObject } from './server-answer';
 
 /**
@@ -80,13 +81,16 @@ export class PicturesUploadService {
   async showPicActionSheet(): Promise<void> {
     const job = this.currentJob();
     const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
-    const sheet = await this.injector.get(ActionSheetController).create({
+    const sheet: HTMLIonActionSheetElement = await this.injector.get(ActionSheetController).create({
       header: '请选择',
-      buttons: [
-        { text: '拍照', handler: () => void this.startCamera(job) },
-        { text: '从手机相册选择', handler: () => void this.openImgPicker(job) },
-        { text: '取消', role: 'cancel' },
-      ],
+      buttons: actOnce<AlertButtonSpec>(
+        [
+          { text: '拍照', handler: () => void this.startCamera(job) },
+          { text: '从手机相册选择', handler: () => void this.openImgPicker(job) },
+          { text: '取消', role: 'cancel' },
+        ],
+        () => void sheet.dismiss(),
+      ),
     });
     await sheet.present();
   }

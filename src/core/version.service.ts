@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConfig } from './app-config';
 import { CommonService } from './common.service';
-import { OVERLAY_UI } from './overlay-ui';
+import { Overlays } from './overlays';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
 import { accepted } from './refusal';
 import { RecordAnswer } from './server-answer';
@@ -36,7 +36,7 @@ export class VersionService {
   private readonly common = inject(CommonService);
   private readonly config = inject(AppConfig);
   private readonly platform = inject(PHONE_PLATFORM);
-  private readonly ui = inject(OVERLAY_UI);
+  private readonly overlays = inject(Overlays);
   wyAppUpdateVersion: AppVersionRecord | undefined;
   currentVersionNo: string | undefined;
   private reading: Promise<string> | undefined;
@@ -58,7 +58,7 @@ export class VersionService {
   }
 
   versionAlert(): void {
-    this.ui.alert({
+    this.overlays.showAlert({
       header: '更新',
       subHeader: '发现新版本,是否立即更新？',
       buttons: [

@@ -1,4 +1,4 @@
-import { AlertButtonSpec, OverlayHandle, OverlayUi } from '../core/overlay-ui';
+import { AlertButtonSpec, AlertOptions, OverlayHandle, OverlayUi } from '../core/overlay-ui';
 
 interface ShownOverlay {
   kind: 'loading' | 'alert';
@@ -21,7 +21,7 @@ export class FakeOverlayUi implements OverlayUi {
     return this.add('loading', text, []);
   }
 
-  alert(opts: { header?: string; subHeader?: string; message?: string; buttons: AlertButtonSpec[] }): OverlayHandle {
+  alert(opts: AlertOptions): OverlayHandle {
     return this.add('alert', [opts.header, opts.subHeader, opts.message].filter(Boolean).join(' / '), opts.buttons);
   }
 
@@ -33,12 +33,15 @@ export class FakeOverlayUi implements OverlayUi {
     return this.shown.filter((o) => o.kind === kind && o.open);
   }
 
-  /** Taps a button of the open alert, as a user would. */
-  tap(text: string): void {
+  /**
+   * Taps a button of the open alert, as a user would; `times` taps that reach
+   * it together each run its handler, as the screen framework does.
+   */
+  tap(text: string, times = 1): void {
     const alert = this.open('alert').pop();
     const button = alert?.buttons.find((b) => b.text === text);
     if (!alert || !button) throw new Error(`no open alert with "${text}"`);
-    button.handler?.();
+    for (let i = 0; i < times; i++) button.handler?.();
     alert.handle.close();
   }
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { OVERLAY_UI } from '../../core/overlay-ui';
+import { Overlays } from '../../core/overlays';
 import { Candidate } from './candidate';
 
 /**
@@ -29,12 +29,12 @@ import { Candidate } from './candidate';
   styleUrl: './candidate-card.scss',
 })
 export class CandidateCard {
-  private readonly ui = inject(OVERLAY_UI);
+  private readonly overlays = inject(Overlays);
   readonly candidate = input.required<Candidate>();
   readonly lines = input(7);
 
   protected goBio(): void {
     const c = this.candidate();
-    this.ui.alert({ header: `${c.name ?? ''} 简介`, message: String(c.biography ?? ''), buttons: [{ text: '确定' }] });
+    this.overlays.showAlert({ header: `${c.name ?? ''} 简介`, message: String(c.biography ?? ''), buttons: [{ text: '确定' }] });
   }
 }

@@ -19,7 +19,7 @@ import { add } from 'ionicons/icons';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { EventBus } from '../../core/event-bus';
-import { OVERLAY_UI } from '../../core/overlay-ui';
+import { Overlays } from '../../core/overlays';
 import { HouseRecord, houseLabel, sameId } from '../../core/session/session-records';
 import { SessionStore } from '../../core/session/session.store';
 import { postAccepted } from '../../core/refusal';
@@ -56,7 +56,7 @@ export class ChooseHousePPage implements OnInit {
   private readonly common = inject(CommonService);
   private readonly events = inject(EventBus);
   private readonly navigation = inject(AppNavigation);
-  private readonly ui = inject(OVERLAY_UI);
+  private readonly overlays = inject(Overlays);
   private readonly session = inject(SessionStore);
   private readonly userRecord = inject(UserRecordRefresh);
 
@@ -85,7 +85,7 @@ export class ChooseHousePPage implements OnInit {
 
   protected deleteHouse(house: HouseRecord, index: number, sliding: IonItemSliding): void {
     void sliding.close();
-    this.ui.alert({
+    this.overlays.showAlert({
       header: '您将要删除已经认证的房屋',
       message: houseLabel(house),
       buttons: [

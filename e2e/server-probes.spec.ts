@@ -315,7 +315,7 @@ test.describe('local server: handling texts', () => {
       const before = await shown();
       for (const length of [10_000, 2_001]) {
         const answer = await server.api('POST', h.path, { ...h.body, marks: '修'.repeat(length) }, token);
-        expect(answer, `${length} characters`).toEqual({ code: 500, msg: h.refusal });
+        expect(answer, `${length} characters`).toEqual({ code: 1, msg: h.refusal });
       }
       expect(await shown()).toEqual(before);
 

@@ -136,7 +136,7 @@ export default function wyproposal(app: FastifyInstance): void {
     if (t.p.state === 0) return fail('该投诉已处理');
     const marks = text(b['marks']);
     if (marks === '') return fail('请填写处理说明');
-    if (marks.length > MAX_TEXT) return fail('处理说明过长');
+    if (marks.length > MAX_TEXT) return fail('处理说明过长', 1);
     const pic = photoList(b['pic']);
     if (pic === undefined) return fail(`附件不正确，最多${MAX_PHOTOS}张图片`);
     Object.assign(t.p, { state: 0, completeDes: marks, pic });
@@ -150,7 +150,7 @@ export default function wyproposal(app: FastifyInstance): void {
     if (t.p.state === 3) return fail('该投诉已在督办中');
     const marks = text(req.body?.['marks']);
     if (marks === '') return fail('请填写督办意见');
-    if (marks.length > MAX_TEXT) return fail('督办意见过长');
+    if (marks.length > MAX_TEXT) return fail('督办意见过长', 1);
     Object.assign(t.p, { state: 3, urgeDes: marks });
     return ok({}, '督办成功');
   });
@@ -163,7 +163,7 @@ export default function wyproposal(app: FastifyInstance): void {
     const marks = text(req.body?.['marks']);
     const day = text(req.body?.['delayDate']);
     if (marks === '') return fail('请填写延期说明');
-    if (marks.length > MAX_TEXT) return fail('延期说明过长');
+    if (marks.length > MAX_TEXT) return fail('延期说明过长', 1);
     if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || Number.isNaN(Date.parse(day))) return fail('延期时间格式不正确');
     Object.assign(t.p, { state: 4, outdateDes: marks, outdateTime: day });
     return ok({}, '延期申请成功');

@@ -108,7 +108,7 @@ export default function wyrepair(app: FastifyInstance): void {
     if (r.status === FINISHED) return fail('该报修已处理完成');
     const marks = text(b['marks']);
     if (marks === '') return fail('请填写处理结果');
-    if (marks.length > MAX_TEXT) return fail('处理结果过长');
+    if (marks.length > MAX_TEXT) return fail('处理结果过长', 1);
     const pic = photoList(b['pic'], MAX_HANDLING_PHOTOS);
     if (pic === undefined) return fail(`附件不正确，最多${MAX_HANDLING_PHOTOS}张图片`);
     Object.assign(r, { status: FINISHED, adviseText: marks, pic });

@@ -1,16 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { SCREENS, openScreen, top, who } from './main-screens';
-
-/** The text size a phone set to 200 % gives the web view (what the text zoom plugin sets on iOS). */
-async function doubleText(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    document.addEventListener('DOMContentLoaded', () => {
-      document.body?.style.setProperty('-webkit-text-size-adjust', '200%');
-      document.body?.style.setProperty('text-size-adjust', '200%');
-    });
-  });
-}
+import { SCREENS, doubleText, openScreen, top, who } from './main-screens';
 
 /**
  * Texts on the screen that do not fit: cut off by their own box or by a box

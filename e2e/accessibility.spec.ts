@@ -2,22 +2,44 @@ import { writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { test, expect, ACCOUNTS } from './fixtures';
-import { SCREENS, go, openScreen, tile, top, who } from './main-screens';
+import { SERIOUS_TAGS, serious } from './axe-check';
+import { SCREENS, doubleText, go, openScreen, tile, top, who } from './main-screens';
 
-/** WCAG 2.2 A and AA. */
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+/** The roles a person acts on. */
+const CONTROL_ROLES = 'button|link|textbox|searchbox|combobox|checkbox|radio|switch|tab|slider|spinbutton';
+
+/**
+ * The controls of the top page and the tab bar whose accessible name is empty, a file's name or an icon's
+ * name (what an unlabelled icon reads as), read from the accessibility tree.
+ */
+async function badlyNamed(page: Page): Promise<string[]> {
+  const trees = [await top(page).ariaSnapshot()];
+  if (await page.locator('ion-tab-bar').isVisible()) trees.push(await page.locator('ion-tab-bar').ariaSnapshot());
+  const line = new RegExp(`^\\s*- (${CONTROL_ROLES})(?: "((?:[^"\\\\]|\\\\.)*)")?(?=[\\s:\\[]|$)`);
+  return trees
+    .flatMap((t) => t.split('\n'))
+    .flatMap((l) => {
+      const m = line.exec(l);
+      if (!m) return [];
+      const name = (m[2] ?? '').trim();
+      const bad = name === '' || /\.(jpe?g|png|gif|webp|svg|pdf|docx?)$/i.test(name) || /^[a-z]+(-[a-z]+)*$/.test(name);
+      return bad ? [l.trim()] : [];
+    });
+}
+
+async function scan(page: Page, name: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).withTags(SERIOUS_TAGS).analyze();
+  const found = serious(result);
+  writeFileSync(test.info().outputPath(name), JSON.stringify(found, null, 1));
+  expect(found).toEqual([]);
+}
 
 test.describe('every main screen passes the WCAG A and AA rules without a serious or critical violation', () => {
   for (const s of SCREENS) {
     test(`${s.name}, as ${who(s)}`, async ({ app, page, server }) => {
       await openScreen(app, page, server, s);
       await page.screenshot({ path: test.info().outputPath('screen.png') });
-      const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-      const found = result.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => ({ rule: v.id, impact: v.impact, nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary}`) }));
-      writeFileSync(test.info().outputPath('violations.json'), JSON.stringify(found, null, 1));
-      expect(found).toEqual([]);
+      await scan(page, 'violations.json');
       // iOS zooms into a field whose text is smaller than 16 px when it takes the focus.
       const small = await page.evaluate(() =>
         [...document.querySelectorAll<HTMLElement>('input, textarea, select, ion-input, ion-textarea, ion-select')]
@@ -25,6 +47,17 @@ test.describe('every main screen passes the WCAG A and AA rules without a seriou
           .map((el) => `${el.localName}.${el.className}: ${getComputedStyle(el).fontSize}`),
       );
       expect(small).toEqual([]);
+      expect(await badlyNamed(page), 'controls without a proper name').toEqual([]);
+    });
+  }
+});
+
+test.describe('at 200 % text too', () => {
+  for (const s of SCREENS) {
+    test(`${s.name}, as ${who(s)}`, async ({ app, page, server }) => {
+      await doubleText(page);
+      await openScreen(app, page, server, s);
+      await scan(page, 'violations-200.json');
     });
   }
 });

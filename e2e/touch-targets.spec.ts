@@ -99,6 +99,76 @@ const CONTROLS: {
       return app.top().getByLabel('修改电话');
     },
   },
+  ...(['获取验证码', '管理人员登录入口'] as const).map((text) => ({
+    name: `the login page's "${text}"`,
+    reach: async (app: AppDriver) => {
+      await app.open();
+      await app.tab('我的');
+      await app.tap(app.page.getByText('登陆/注册'), app.page.locator('app-login'));
+      return app.page.getByRole('button', { name: text });
+    },
+  })),
+  {
+    name: '"检查更新"',
+    reach: async (app) => {
+      await app.signIn(ACCOUNTS.owner);
+      await app.tab('我的');
+      await app.tap(app.page.locator('app-about .entry', { hasText: '关于' }), app.page.locator('app-about-app'));
+      return app.top().getByRole('button', { name: '检查更新' });
+    },
+  },
+  {
+    name: 'the "详细信息" of my property',
+    reach: async (app) => {
+      await app.signIn(ACCOUNTS.owner);
+      await app.tap(app.page.locator('app-home .tile', { hasText: '我的物业' }), '翠湖苑');
+      return app.top().getByRole('button', { name: '详细信息' }).first();
+    },
+  },
+  {
+    name: 'a link in a message, "查看原文"',
+    reach: async (app) => {
+      await app.signIn(ACCOUNTS.owner);
+      await app.tab('消息');
+      await app.tap(app.page.locator('app-contact ion-item-sliding', { hasText: '停水通知' }).locator('ion-item'));
+      return app.page.locator('app-contact-info .html').getByText('查看原文');
+    },
+  },
+  {
+    name: 'a choice of a poll',
+    reach: async (app) => {
+      await app.signIn(ACCOUNTS.owner);
+      await app.tap(app.page.locator('app-home .tile', { hasText: '业主投票' }));
+      await app.tap(app.top().getByText('其它投票'), '其它投票');
+      await app.tap(app.top().locator('app-vote-card').filter({ hasText: '地面停车位收费标准调整' }).locator('button.footer'), '投票详情');
+      return app.top().locator('ion-checkbox').first();
+    },
+  },
+  ...(['查看详情', '延期', '处理'] as const).map((text) => ({
+    name: `"${text}" of the complaint handling list`,
+    reach: async (app: AppDriver) => {
+      await app.signIn(ACCOUNTS.office);
+      await app.tab('我的');
+      await app.tap(app.page.locator('app-about .entry', { hasText: '投诉处理' }), '投诉处理');
+      return text === '查看详情'
+        ? app.top().locator('.entry').first().getByRole('button', { name: text, exact: true })
+        : app.top().locator('.entry').first().locator('ion-button', { hasText: text });
+    },
+  })),
+  ...(['查看详情', '处理'] as const).map((text) => ({
+    name: `"${text}" of the repair handling list`,
+    reach: async (app: AppDriver) => {
+      await app.signIn(ACCOUNTS.office);
+      await app.tab('我的');
+      await app.tap(app.page.locator('app-about .entry', { hasText: '物业报修' }), '物业报修');
+      return app
+        .top()
+        .locator('.entry')
+        .first()
+        .getByText(text, { exact: true })
+        .locator('xpath=ancestor-or-self::*[self::button or self::ion-button][1]');
+    },
+  })),
 ];
 
 test.describe('touch targets', () => {

@@ -8,6 +8,7 @@ import { PHONE_PLATFORM } from '../platform/phone-platform';
 import type { NavParams } from '../core/navigation/app-navigation';
 import { BackButtonRule } from './back-button-rule';
 import { RegistryNavigation, RootHost } from './registry-navigation';
+import { popoverDidPresent, popoverWillPresent } from './popover-a11y';
 import { TabsPage } from './tabs/tabs.page';
 
 interface RootPage {
@@ -32,6 +33,10 @@ interface RootPage {
     }
   </ion-app>`,
   imports: [IonApp, IonNav, TabsPage],
+  host: {
+    '(document:ionPopoverWillPresent)': 'popoverWillPresent($event)',
+    '(document:ionPopoverDidPresent)': 'popoverDidPresent($event)',
+  },
 })
 export class AppRoot implements RootHost {
   private readonly common = inject(CommonService);
@@ -45,6 +50,8 @@ export class AppRoot implements RootHost {
   /** One number per tab frame built; a new number builds a fresh frame. */
   protected readonly frames = signal<number[]>([]);
   protected readonly rootPage = signal<RootPage | undefined>(undefined);
+  protected readonly popoverWillPresent = popoverWillPresent;
+  protected readonly popoverDidPresent = popoverDidPresent;
 
   constructor() {
     this.navigation.attachRoot(this);

@@ -42,9 +42,10 @@ addIcons({ close });
     </ion-header>
     <ion-content>
       @if (loading()) {
-        <div class="loading"><ion-spinner name="crescent"></ion-spinner></div>
+        <div class="loading"><ion-spinner name="crescent" aria-label="加载中"></ion-spinner></div>
       }
-      <div #column class="column"></div>
+      <!-- Focusable, so the keys scroll the pages. -->
+      <div #column class="column" tabindex="0" role="region" [attr.aria-label]="title()"></div>
     </ion-content>
   `,
   styles: `

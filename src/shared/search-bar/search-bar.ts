@@ -71,7 +71,6 @@ import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChil
       padding: 0 40px 0 32px;
       border: 0;
       border-radius: inherit;
-      outline: none;
       background: transparent;
       color: #000;
       font: inherit;

@@ -348,13 +348,3 @@ export async function openScreen(app: AppDriver, page: Page, server: ServerContr
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return loaded;
 }
-
-/** The text size a phone set to 200 % gives the web view (what the text zoom plugin sets on iOS). */
-export async function doubleText(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    document.addEventListener('DOMContentLoaded', () => {
-      document.body?.style.setProperty('-webkit-text-size-adjust', '200%');
-      document.body?.style.setProperty('text-size-adjust', '200%');
-    });
-  });
-}

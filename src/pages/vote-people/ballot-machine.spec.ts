@@ -10,6 +10,7 @@ import {
   candidateRecord,
   draftRecordText,
   initialState,
+  othersLocked,
   reduce,
 } from './ballot-machine';
 
@@ -371,36 +372,124 @@ describe('sending', () => {
     expect(toasts(effects)).toEqual(['请完善另选他人中的信息']);
   });
 
-  describe('a refused ballot after the persons were registered leaves them free to change', () => {
-    const refusedBallot = run(
-      filled,
-      { type: 'confirmCast' },
-      answer('register', { code: 0 }),
-      answer('ballot', { code: 500, msg: '另选他人未登记，请重新提交' }),
-    );
-    it('shows the refusal and keeps the page open', () => {
-      expect(toasts(refusedBallot.effects)).toEqual(['另选他人未登记，请重新提交']);
+  describe('a refused ballot: persons the server accepted are not registered again', () => {
+    const REFUSAL = { code: 500, msg: '系统繁忙，选票未保存' };
+    const two = run(
+      opened({ ...VOTING, candMax: 3 }),
+      mark(0, 0),
+      { type: 'chooseOther', on: true },
+      ...person(0, '王五'),
+      { type: 'addRow' },
+      ...person(1, '赵六'),
+      ...drafts,
+      read,
+    ).s;
+    const refusedBallot = run(two, { type: 'confirmCast' }, answer('register', { code: 0 }), answer('ballot', REFUSAL));
+    const body = (p: Extract<Effect, { kind: 'post' }> | undefined) => (p?.body as { data: Record<string, unknown>[] } | undefined)?.data;
+    /** "投票", "确定", the registration (when one goes) accepted: what was registered, and the persons of the ballot. */
+    function resend(s: BallotState) {
+      const asked = run(s, { type: 'cast' }, { type: 'confirmCast' });
+      const registration = posts(asked.effects).find((p) => p.path.endsWith('add_other_candidate'));
+      const sent = registration ? run(asked.s, answer('register', { code: 0 })) : asked;
+      const ballot = posts(sent.effects).find((p) => p.path.endsWith('vote_all_app'));
+      const persons = body(ballot)?.filter((d) => d['candidate_type'] === 1);
+      return {
+        s: sent.s,
+        registered: body(registration)?.map((d) => [d['address'], d['name']]),
+        persons: persons?.map((d) => [d['candidate_address'], d['name']]),
+      };
+    }
+
+    it('shows the refusal, keeps the page open and the persons editable', () => {
+      expect(posts(refusedBallot.effects).map((p) => p.path.split('/').at(-1))).toEqual(['add_other_candidate', 'vote_all_app']);
+      expect(toasts(refusedBallot.effects)).toEqual(['系统繁忙，选票未保存']);
       expect(refusedBallot.s.stage).toBe('open');
+      expect(othersLocked(refusedBallot.s)).toBe(false);
     });
-    it.each<[string, BallotEvent[], string[], string | undefined]>([
+
+    it.each<[string, BallotEvent[], string[][] | undefined, string[][]]>([
       [
-        'a corrected name is registered again, then the ballot',
-        [{ type: 'name', index: 0, name: '王五一' }],
-        ['add_other_candidate'],
-        '王五一',
-      ],
-      [
-        'the switch off sends the ballot alone, two candidates',
-        [{ type: 'chooseOther', on: false }, mark(1, 1)],
-        ['vote_all_app'],
+        'unchanged, the ballot goes straight out',
+        [],
         undefined,
+        [
+          ['1013', '王五'],
+          ['1014', '赵六'],
+        ],
       ],
-      ['unchanged, the same persons are registered again', [], ['add_other_candidate'], '王五'],
-    ])('%s', (_name, edits, sent, registered) => {
-      const { s } = run(refusedBallot.s, ...edits);
-      const { effects } = run(s, { type: 'cast' }, { type: 'confirmCast' });
-      expect(posts(effects).map((p) => p.path.split('/').at(-1))).toEqual(sent);
-      if (registered) expect((posts(effects)[0].body as { data: { name: string }[] }).data.map((d) => d.name)).toEqual([registered]);
+      [
+        'blanks around a name are no change',
+        [{ type: 'name', index: 0, name: ' 王五 ' }],
+        undefined,
+        [
+          ['1013', '王五'],
+          ['1014', '赵六'],
+        ],
+      ],
+      [
+        'a changed name: that person alone',
+        [{ type: 'name', index: 1, name: '赵六一' }],
+        [['1014', '赵六一']],
+        [
+          ['1013', '王五'],
+          ['1014', '赵六一'],
+        ],
+      ],
+      [
+        'a changed room: that person alone',
+        [{ type: 'room', index: 0, label: '6号楼101', houseId: '1021' }],
+        [['1021', '王五']],
+        [
+          ['1021', '王五'],
+          ['1014', '赵六'],
+        ],
+      ],
+      [
+        'a person removed, a candidate in its place',
+        [{ type: 'removeRow', index: 0, confirmed: true }, mark(1, 0)],
+        undefined,
+        [['1014', '赵六']],
+      ],
+      [
+        "a new person in a removed one's place",
+        [{ type: 'removeRow', index: 1, confirmed: true }, { type: 'addRow' }, ...person(1, '钱七')],
+        [['1014', '钱七']],
+        [
+          ['1013', '王五'],
+          ['1014', '钱七'],
+        ],
+      ],
+      ['the switch off: the candidates alone', [{ type: 'chooseOther', on: false }, mark(1, 0), mark(2, 0)], undefined, []],
+    ])('%s', (_name, edits, registered, persons) => {
+      const sent = resend(run(refusedBallot.s, ...edits).s);
+      expect(sent.registered).toEqual(registered);
+      expect(sent.persons).toEqual(persons);
+    });
+
+    it('over further refusals registers each version of a person once, a refused registration not counted', () => {
+      let s = run(refusedBallot.s, { type: 'name', index: 1, name: '赵六一' }).s;
+      let sent = resend(s);
+      expect(sent.registered).toEqual([['1014', '赵六一']]);
+      // Back to a name accepted before: nothing to register.
+      s = run(sent.s, answer('ballot', REFUSAL), { type: 'name', index: 1, name: '赵六' }).s;
+      sent = resend(s);
+      expect([sent.registered, sent.persons]).toEqual([
+        undefined,
+        [
+          ['1013', '王五'],
+          ['1014', '赵六'],
+        ],
+      ]);
+      // A refused registration: the same person goes again with the next "投票", the others accepted stay so.
+      const { s: afterRefusal } = run(
+        sent.s,
+        answer('ballot', REFUSAL),
+        { type: 'name', index: 0, name: '孙八' },
+        { type: 'cast' },
+        { type: 'confirmCast' },
+        answer('register', { code: 500, msg: '姓名有误' }),
+      );
+      expect(resend(afterRefusal).registered).toEqual([['1013', '孙八']]);
     });
   });
 

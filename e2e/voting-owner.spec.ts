@@ -231,49 +231,70 @@ test.describe('owner: elections', () => {
     await page.screenshot({ path: test.info().outputPath('vote-recorded.png'), fullPage: true });
   });
 
-  test('a refused ballot leaves the alternative person free to correct; names go trimmed and are accepted', async ({
+  test('a refused ballot: "投票" again registers no person the server accepted, an edited one alone; names go trimmed', async ({
     app,
     page,
     server,
   }) => {
-    await server.fault({
-      path: 'wuye/wyvote/vote_all_app',
-      body: JSON.stringify({ code: 1, msg: '另选他人未登记，请重新提交' }),
-      times: 1,
-    });
-    await openElection(page, '第三届业主委员会换届选举');
-    await choice(page, '陈建华', '同意').click();
+    await server.fault({ path: 'wuye/wyvote/vote_all_app', body: JSON.stringify({ code: 1, msg: '系统繁忙，选票未保存' }), times: 2 });
+    const registered = async () =>
+      (await server.requests('wuye/wycandidate/add_other_candidate')).map((r) =>
+        (r.body.data as { name: string; address: string }[]).map((d) => [d.address, d.name]),
+      );
+    // Two shown candidates: the two persons fill the ballot.
+    await openElection(page, '业主委员会委员补选');
     await top(page).locator('ion-toggle').click();
-    await top(page).getByPlaceholder('选择房号').click();
-    await expect(title(page)).toHaveText('选择房间号');
-    await top(page).getByText('5号楼202').click();
-    await expect(top(page).getByPlaceholder('选择房号')).toHaveValue('5号楼202');
-    await top(page).getByPlaceholder('输入姓名').fill('李娜 ');
+    await top(page).getByRole('button', { name: '添加' }).click();
+    const rooms = top(page).getByPlaceholder('选择房号');
+    const names = top(page).getByPlaceholder('输入姓名');
+    for (const [i, room, name] of [
+      [0, '5号楼202', '李娜 '],
+      [1, '商铺S1', '王芳'],
+    ] as const) {
+      await rooms.nth(i).click();
+      await expect(title(page)).toHaveText('选择房间号');
+      await top(page).getByText(room).click();
+      await expect(rooms.nth(i)).toHaveValue(room);
+      await names.nth(i).fill(name);
+    }
     await draft(page, 0, '同意').click();
     await draft(page, 1, '同意').click();
     await top(page).locator('.must-read ion-checkbox').click();
     await confirmCast(app, page);
-    await app.expectToast('另选他人未登记，请重新提交');
+    await app.expectToast('系统繁忙，选票未保存');
+    expect(await registered()).toEqual([
+      [
+        ['1013', '李娜'],
+        ['1014', '王芳'],
+      ],
+    ]);
 
-    // The refusal was about the persons: the row can be changed and is registered anew.
-    await expect(top(page).getByPlaceholder('输入姓名')).toBeEditable();
-    await top(page).getByPlaceholder('输入姓名').fill('王芳 ');
+    // Unchanged: the ballot goes out alone.
+    await confirmCast(app, page);
+    await app.expectToast('系统繁忙，选票未保存');
+    expect(await paths(server)).toEqual(['wuye/wycandidate/add_other_candidate', 'wuye/wyvote/vote_all_app', 'wuye/wyvote/vote_all_app']);
+
+    // The persons stay editable: the edited one alone is registered.
+    await expect(names.nth(1)).toBeEditable();
+    await names.nth(1).fill('王芳芳 ');
     await confirmCast(app, page);
     await app.expectToast('草案文件投票成功');
     await expect(title(page)).toHaveText('业委会投票');
+    expect((await registered()).slice(1)).toEqual([[['1014', '王芳芳']]]);
     expect(await paths(server)).toEqual([
       'wuye/wycandidate/add_other_candidate',
+      'wuye/wyvote/vote_all_app',
       'wuye/wyvote/vote_all_app',
       'wuye/wycandidate/add_other_candidate',
       'wuye/wyvote/vote_all_app',
       'wuye/wypolldraft/vote_app',
     ]);
-    const registered = (await server.requests('wuye/wycandidate/add_other_candidate')).map(
-      (r) => (r.body.data as { name: string }[])[0].name,
-    );
-    expect(registered).toEqual(['李娜', '王芳']);
     const ballots = await server.requests('wuye/wyvote/vote_all_app');
-    expect((ballots[1].body.data as { name: string }[]).at(-1)!.name).toBe('王芳');
+    expect((ballots[2].body.data as { name: string }[]).slice(-2).map((d) => d.name)).toEqual(['李娜', '王芳芳']);
+
+    // The server holds each person once: the one dropped by the edit stays registered, unvoted.
+    await top(page).locator('app-vote-card').filter({ hasText: '业主委员会委员补选' }).getByRole('button', { name: '查看详情' }).click();
+    await expect(top(page).locator('.others .record-name')).toHaveText(['李娜', '王芳', '王芳芳']);
   });
 
   test('a failed draft post keeps the page, locks the candidates, and "投票" sends the drafts alone', async ({ app, page, server }) => {

@@ -29,11 +29,8 @@ export default function wycandidate(app: FastifyInstance): void {
       if (!room || room.estate !== e.estateName) return fail('另选他人的房号不在本小区');
       rows.push({ name, address: room.id });
     }
+    // Each registration adds its persons, as the property server does: a person sent twice is held twice.
     for (const r of rows) {
-      const known = candidates().find(
-        (c) => c.vote_id === e.id && c.candidate_type === 1 && c.user_house_id === house && c.address === r.address && c.name === r.name,
-      );
-      if (known) continue;
       candidates().push({
         id: nextId(candidates(), (c) => c.id),
         vote_id: e.id,

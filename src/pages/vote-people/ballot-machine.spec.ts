@@ -10,6 +10,7 @@ import {
   candidateRecord,
   draftRecordText,
   initialState,
+  othersLocked,
   reduce,
 } from './ballot-machine';
 
@@ -78,15 +79,20 @@ describe('opening and loading', () => {
     expect(posts(effects)[0].body).toEqual({ vote_id: 'a&b', user_id: '7', house_id: 1012 });
   });
 
-  it('sends no candidate request without a current house, and the draft record with house -1', () => {
-    const { effects } = run(initialState(VOTING, { userId: 7 }), { type: 'open' });
+  it.each<[string, Voter, unknown]>([
+    ['a current house', { userId: 7 }, { vote_id: 5, user_id: '7', house_id: -1 }],
+    ['a user record', { room: 1012 }, { vote_id: 5, user_id: '', house_id: 1012 }],
+  ])('sends no candidate request without %s, and the draft record as far as it is known', (_, voter, body) => {
+    const { effects } = run(initialState(VOTING, voter), { type: 'open' });
     expect(effects.map((f) => (f as { request: string }).request)).toEqual(['voteElse', 'suggestion']);
-    expect(posts(effects)[0].body).toEqual({ vote_id: 5, user_id: '7', house_id: -1 });
+    expect(posts(effects)[0].body).toEqual(body);
   });
 
   it.each<[string, Record<string, unknown>, string, string[]]>([
     ['a refusal', { code: 500, msg: '服务繁忙' }, 'failed', ['服务繁忙']],
     ['a failed transfer', {}, 'failed', []],
+    ['a code that is not the number 0', { code: '0', rankVote: [cand(1)] }, 'failed', []],
+    ['an answer without a list', { code: 0 }, 'empty', []],
     ['no official candidates', { code: 0, rankVote: [cand(9, { candidate_type: 1, user_house_id: 1012 })] }, 'empty', []],
     ['a hidden candidate only', { code: 0, rankVote: [cand(1, { status: 0 })] }, 'open', []],
   ])('%s gives the stage %s', (_, body, stage, said) => {
@@ -103,7 +109,11 @@ describe('opening and loading', () => {
   });
 
   it('keeps alternative persons of this house apart and drops the others', () => {
-    const rows = [cand(1), cand(8, { candidate_type: 1, user_house_id: '1012' }), cand(9, { candidate_type: 1, user_house_id: 1001 })];
+    const rows = [
+      cand(1, { user_house_id: 1012 }),
+      cand(8, { candidate_type: 1, user_house_id: '1012' }),
+      cand(9, { candidate_type: 1, user_house_id: 1001 }),
+    ];
     const s = opened(VOTING, rows);
     expect(s.rankVote.map((r) => r.id)).toEqual([1]);
     expect(s.rankVoteElse.map((r) => r.id)).toEqual([8]);
@@ -128,6 +138,7 @@ describe('opening and loading', () => {
   it.each<[string, Record<string, unknown>, unknown]>([
     ['both records', { code: 0, vote_else: 1, vote: { status: 2 }, rules: { status: 1 } }, { vote_else: 1, vote: 2, rules: 1 }],
     ['no rules record', { code: 0, vote_else: 1, vote: { status: 2 } }, { vote_else: 1, vote: 3, rules: 3 }],
+    ['no rules-of-procedure record', { code: 0, vote_else: 1, rules: { status: 1 } }, { vote_else: 1, vote: 3, rules: 3 }],
     ['a ballot on record only', { code: 0, vote_else: 0, voteOrNot: 1 }, { vote_else: 0, vote: 3, rules: 3 }],
   ])('the draft record from %s', (_, body, record) => {
     expect(opened(VOTING, THREE, body).isDraftVote).toEqual(record);
@@ -158,14 +169,16 @@ describe('opinions in publicity', () => {
   const PUBLICITY: Election = { id: 4, isPublicity: 1, publicityBegin: 1, publicityOver: 0, overDateBegin: 0 };
 
   it('posts one item per candidate held, hidden ones too, then the general item', () => {
-    const rows = [cand(1, { content: '支持' }), cand(2, { status: 0 })];
+    const rows = [cand(1, { content: '支持' }), { ...cand(2, { status: 0 }), content: null } as unknown as Candidate];
     const { s, effects } = run(
       opened(PUBLICITY, rows),
       { type: 'contentGs', text: '' },
       { type: 'content', index: 0, text: '很负责' },
       { type: 'submitOpinions' },
+      { type: 'submitOpinions' },
     );
     expect(s.stage).toBe('casting');
+    expect(posts(effects)).toHaveLength(1);
     const base = { userId: '7', tel: '13800000007', voteId: '4' };
     expect(posts(effects)[0]).toMatchObject({ path: 'wuye/wyvotesuggestion/save_app_all', loading: '加载中' });
     expect(posts(effects)[0].body).toEqual([
@@ -201,9 +214,14 @@ describe('marking', () => {
     expect(toasts(effects)).toEqual(said);
   });
 
-  it('counts only shown candidates for the size without candMax', () => {
-    expect(ballotSize(opened(VOTING, [cand(1), cand(2), cand(3, { status: 0 })]))).toBe(2);
-    expect(ballotSize(twoOfThree)).toBe(2);
+  it.each<[string, unknown, number]>([
+    ['candMax', 1, 1],
+    ['no candMax', undefined, 2],
+    ['a candMax of null', null, 2],
+    ['an empty candMax', '', 2],
+  ])('the size with %s: the candMax, else the shown candidates', (_, candMax, size) => {
+    const election = { ...VOTING, candMax } as Election;
+    expect(ballotSize(opened(election, [cand(1), cand(2), cand(3, { status: 0 })]))).toBe(size);
   });
 
   it('a draft choice cannot be cleared', () => {
@@ -227,6 +245,7 @@ describe('alternative-person rows', () => {
       [],
       true,
     ],
+    ['a row with a room asks first', [{ type: 'addRow' }, person(1, '')[0], { type: 'removeRow', index: 1 }], 2, [], true],
   ])('%s', (_, events, rows, said, asks) => {
     const { s, effects } = run(s0, ...events);
     expect(s.contacts).toHaveLength(rows);
@@ -250,6 +269,10 @@ describe('the checks of "投票"', () => {
   const ready = [...drafts, read];
   const on: BallotEvent = { type: 'chooseOther', on: true };
 
+  const onRecord = (voteElse: Record<string, unknown>, isVote = 1) =>
+    opened(VOTING, [cand(1, { isVote, voteOrNot: 1 }), cand(2, { voteOrNot: 1 })], voteElse);
+
+  // '' for "投票" doing nothing at all.
   it.each<[string, BallotState, BallotEvent[], string | 'confirm']>([
     ['nothing marked', size2, [], '请选择2位候选人投票'],
     ['too many with a person', size2, [mark(0, 0), mark(1, 0), on, ...person(0, '王五')], '您最多只能给2人投票'],
@@ -266,10 +289,30 @@ describe('the checks of "投票"', () => {
       [mark(0, 0), mark(1, 0), on, { type: 'room', index: 0, label: 'x', houseId: '1' }],
       '请完善另选他人中的信息',
     ],
+    [
+      'a person without a room label',
+      size2,
+      [mark(0, 0), on, { type: 'room', index: 0, label: '', houseId: '1' }, { type: 'name', index: 0, name: '王五' }],
+      '请完善另选他人中的信息',
+    ],
+    [
+      'a person without a room id',
+      size2,
+      [mark(0, 0), on, { type: 'room', index: 0, label: 'x', houseId: '' }, { type: 'name', index: 0, name: '王五' }],
+      '请完善另选他人中的信息',
+    ],
     ['no rules-of-procedure choice', size2, [mark(0, 0), mark(1, 2)], '请先进行议事规则草案文件投票'],
     ['no covenant choice', size2, [mark(0, 0), mark(1, 2), drafts[0]], '请先进行管理规约草案文件投票'],
     ['the box unticked', size2, [mark(0, 0), mark(1, 2), ...drafts], '请仔细阅读材料内容，并勾选同意事项！'],
-    ['a row voted before', opened({ ...VOTING, candMax: 1 }, [cand(1, { isVote: 1 }), cand(2)]), [], ''],
+    [
+      'a row voted before: the drafts are left',
+      opened({ ...VOTING, candMax: 1 }, [cand(1, { isVote: 1 }), cand(2)]),
+      [],
+      '请先进行议事规则草案文件投票',
+    ],
+    ['ballot on record: the drafts alone, no candidate count', onRecord({ code: 0, vote_else: 0 }), ready, 'confirm'],
+    ['ballot on record with every candidate unmarked: the same', onRecord({ code: 0, vote_else: 0 }, 0), ready, 'confirm'],
+    ['ballot and drafts on record: nothing left to send', onRecord({ code: 0, vote_else: 1 }), [read], ''],
     ['hidden rows do not count', opened(VOTING, [cand(1), cand(2), cand(3, { status: 0 })]), [mark(0, 0), mark(1, 1), ...ready], 'confirm'],
     [
       'drafts on record: no draft checks',
@@ -288,8 +331,7 @@ describe('the checks of "投票"', () => {
         event: { type: 'confirmCast' },
       });
     } else if (expected === '') {
-      expect(canCast(s)).toBe(true);
-      expect(effects.filter((f) => f.kind === 'confirm')).toEqual([]);
+      expect([canCast(s), effects]).toEqual([false, []]);
     } else {
       expect(toasts(effects).at(-1)).toBe(expected);
       expect(effects.some((f) => f.kind === 'confirm')).toBe(false);
@@ -309,6 +351,17 @@ describe('the checks of "投票"', () => {
 describe('sending', () => {
   const size2 = opened({ ...VOTING, candMax: 2 });
   const filled = run(size2, mark(0, 0), { type: 'chooseOther', on: true }, ...person(0, '王五'), ...drafts, read).s;
+  /** One candidate and two persons for a ballot of three. */
+  const two = run(
+    opened({ ...VOTING, candMax: 3 }),
+    mark(0, 0),
+    { type: 'chooseOther', on: true },
+    ...person(0, '王五'),
+    { type: 'addRow' },
+    ...person(1, '赵六'),
+    ...drafts,
+    read,
+  ).s;
 
   it('registers the persons, sends the ballot, then the drafts, and closes only when the drafts are in', () => {
     let { s, effects } = run(filled, { type: 'confirmCast' });
@@ -371,36 +424,114 @@ describe('sending', () => {
     expect(toasts(effects)).toEqual(['请完善另选他人中的信息']);
   });
 
-  describe('a refused ballot after the persons were registered leaves them free to change', () => {
-    const refusedBallot = run(
-      filled,
-      { type: 'confirmCast' },
-      answer('register', { code: 0 }),
-      answer('ballot', { code: 500, msg: '另选他人未登记，请重新提交' }),
-    );
-    it('shows the refusal and keeps the page open', () => {
-      expect(toasts(refusedBallot.effects)).toEqual(['另选他人未登记，请重新提交']);
+  describe('a refused ballot: persons the server accepted are not registered again', () => {
+    const REFUSAL = { code: 500, msg: '系统繁忙，选票未保存' };
+    const refusedBallot = run(two, { type: 'confirmCast' }, answer('register', { code: 0 }), answer('ballot', REFUSAL));
+    const body = (p: Extract<Effect, { kind: 'post' }> | undefined) => (p?.body as { data: Record<string, unknown>[] } | undefined)?.data;
+    /** "投票", "确定", the registration (when one goes) accepted: what was registered, and the persons of the ballot. */
+    function resend(s: BallotState) {
+      const asked = run(s, { type: 'cast' }, { type: 'confirmCast' });
+      const registration = posts(asked.effects).find((p) => p.path.endsWith('add_other_candidate'));
+      const sent = registration ? run(asked.s, answer('register', { code: 0 })) : asked;
+      const ballot = posts(sent.effects).find((p) => p.path.endsWith('vote_all_app'));
+      const persons = body(ballot)?.filter((d) => d['candidate_type'] === 1);
+      return {
+        s: sent.s,
+        registered: body(registration)?.map((d) => [d['address'], d['name']]),
+        persons: persons?.map((d) => [d['candidate_address'], d['name']]),
+      };
+    }
+
+    it('shows the refusal, keeps the page open and the persons editable', () => {
+      expect(posts(refusedBallot.effects).map((p) => p.path.split('/').at(-1))).toEqual(['add_other_candidate', 'vote_all_app']);
+      expect(toasts(refusedBallot.effects)).toEqual(['系统繁忙，选票未保存']);
       expect(refusedBallot.s.stage).toBe('open');
+      expect(othersLocked(refusedBallot.s)).toBe(false);
     });
-    it.each<[string, BallotEvent[], string[], string | undefined]>([
+
+    it.each<[string, BallotEvent[], string[][] | undefined, string[][]]>([
       [
-        'a corrected name is registered again, then the ballot',
-        [{ type: 'name', index: 0, name: '王五一' }],
-        ['add_other_candidate'],
-        '王五一',
-      ],
-      [
-        'the switch off sends the ballot alone, two candidates',
-        [{ type: 'chooseOther', on: false }, mark(1, 1)],
-        ['vote_all_app'],
+        'unchanged, the ballot goes straight out',
+        [],
         undefined,
+        [
+          ['1013', '王五'],
+          ['1014', '赵六'],
+        ],
       ],
-      ['unchanged, the same persons are registered again', [], ['add_other_candidate'], '王五'],
-    ])('%s', (_name, edits, sent, registered) => {
-      const { s } = run(refusedBallot.s, ...edits);
-      const { effects } = run(s, { type: 'cast' }, { type: 'confirmCast' });
-      expect(posts(effects).map((p) => p.path.split('/').at(-1))).toEqual(sent);
-      if (registered) expect((posts(effects)[0].body as { data: { name: string }[] }).data.map((d) => d.name)).toEqual([registered]);
+      [
+        'blanks around a name are no change',
+        [{ type: 'name', index: 0, name: ' 王五 ' }],
+        undefined,
+        [
+          ['1013', '王五'],
+          ['1014', '赵六'],
+        ],
+      ],
+      [
+        'a changed name: that person alone',
+        [{ type: 'name', index: 1, name: '赵六一' }],
+        [['1014', '赵六一']],
+        [
+          ['1013', '王五'],
+          ['1014', '赵六一'],
+        ],
+      ],
+      [
+        'a changed room: that person alone',
+        [{ type: 'room', index: 0, label: '6号楼101', houseId: '1021' }],
+        [['1021', '王五']],
+        [
+          ['1021', '王五'],
+          ['1014', '赵六'],
+        ],
+      ],
+      [
+        'a person removed, a candidate in its place',
+        [{ type: 'removeRow', index: 0, confirmed: true }, mark(1, 0)],
+        undefined,
+        [['1014', '赵六']],
+      ],
+      [
+        "a new person in a removed one's place",
+        [{ type: 'removeRow', index: 1, confirmed: true }, { type: 'addRow' }, ...person(1, '钱七')],
+        [['1014', '钱七']],
+        [
+          ['1013', '王五'],
+          ['1014', '钱七'],
+        ],
+      ],
+      ['the switch off: the candidates alone', [{ type: 'chooseOther', on: false }, mark(1, 0), mark(2, 0)], undefined, []],
+    ])('%s', (_name, edits, registered, persons) => {
+      const sent = resend(run(refusedBallot.s, ...edits).s);
+      expect(sent.registered).toEqual(registered);
+      expect(sent.persons).toEqual(persons);
+    });
+
+    it('over further refusals registers each version of a person once, a refused registration not counted', () => {
+      let s = run(refusedBallot.s, { type: 'name', index: 1, name: '赵六一' }).s;
+      let sent = resend(s);
+      expect(sent.registered).toEqual([['1014', '赵六一']]);
+      // Back to a name accepted before: nothing to register.
+      s = run(sent.s, answer('ballot', REFUSAL), { type: 'name', index: 1, name: '赵六' }).s;
+      sent = resend(s);
+      expect([sent.registered, sent.persons]).toEqual([
+        undefined,
+        [
+          ['1013', '王五'],
+          ['1014', '赵六'],
+        ],
+      ]);
+      // A refused registration: the same person goes again with the next "投票", the others accepted stay so.
+      const { s: afterRefusal } = run(
+        sent.s,
+        answer('ballot', REFUSAL),
+        { type: 'name', index: 0, name: '孙八' },
+        { type: 'cast' },
+        { type: 'confirmCast' },
+        answer('register', { code: 500, msg: '姓名有误' }),
+      );
+      expect(resend(afterRefusal).registered).toEqual([['1013', '孙八']]);
     });
   });
 
@@ -441,14 +572,50 @@ describe('sending', () => {
 
   it('with the ballot on record offers the drafts and sends them alone', () => {
     const s = opened(VOTING, [cand(1, { isVote: 1, voteOrNot: 1 })], { code: 0, vote_else: 0 });
-    const { effects } = run(s, mark(0, 1), ...drafts, read, { type: 'cast' }, { type: 'confirmCast' });
-    expect(s.rankVote[0].voteType).toBe(0);
-    expect(posts(effects).map((p) => p.path)).toEqual(['wuye/wypolldraft/vote_app']);
+    const after = run(s, mark(0, 1), ...drafts, read, { type: 'cast' }, { type: 'confirmCast' });
+    expect(after.s.rankVote[0].voteType).toBe(0);
+    expect(posts(after.effects).map((p) => p.path)).toEqual(['wuye/wypolldraft/vote_app']);
   });
 
-  it('ignores a second confirmation while a post is under way', () => {
-    const { effects } = run(filled, { type: 'confirmCast' }, { type: 'confirmCast' }, { type: 'cast' });
-    expect(posts(effects)).toHaveLength(1);
+  const personEdits: BallotEvent[] = [
+    mark(1, 0),
+    { type: 'chooseOther', on: false },
+    { type: 'addRow' },
+    { type: 'removeRow', index: 1, confirmed: true },
+    ...person(1, '钱七'),
+  ];
+  it.each<[string, BallotState, BallotEvent[]]>([
+    [
+      'a post under way',
+      run(two, { type: 'confirmCast' }).s,
+      [
+        ...personEdits,
+        { type: 'markDraft', draft: 'vote', choice: 2 },
+        { type: 'cast' },
+        { type: 'confirmCast' },
+        { type: 'submitOpinions' },
+      ],
+    ],
+    [
+      'an accepted ballot whose drafts failed',
+      run(two, { type: 'confirmCast' }, answer('register', { code: 0 }), answer('ballot', { code: 0 }), answer('drafts', { code: 1 })).s,
+      personEdits,
+    ],
+    [
+      'the ballot and the drafts on record',
+      opened(VOTING, [cand(1, { isVote: 1, voteOrNot: 1 }), cand(2)], { code: 0, vote_else: 1 }),
+      [
+        mark(1, 0),
+        { type: 'chooseOther', on: true },
+        { type: 'addRow' },
+        ...person(0, '钱七'),
+        { type: 'markDraft', draft: 'vote', choice: 0 },
+        { type: 'cast' },
+        { type: 'confirmCast' },
+      ],
+    ],
+  ])('with %s no candidate, person or post changes', (_, s, events) => {
+    for (const e of events) expect([e, reduce(s, e)]).toEqual([e, [s, []]]);
   });
 
   it('a refused registration sends nothing more and leaves the rows free', () => {

@@ -40,6 +40,12 @@ export interface OtherPersonRow {
   name: string;
 }
 
+/** A person as the server registered it: the room and the name as sent. */
+export interface RegisteredPerson {
+  house_id: string;
+  name: string;
+}
+
 export type Draft = 'vote' | 'rules';
 
 export interface BallotState {
@@ -58,8 +64,8 @@ export interface BallotState {
   isChooseOther: boolean;
   pdfIsRead: boolean;
   contentGs: string;
-  /** The alternative persons were registered for the ballot under way; a refused ballot frees them again. */
-  othersRegistered: boolean;
+  /** Persons the server accepted for this election in this visit: none is registered again, whatever befalls the ballot. */
+  othersAccepted: RegisteredPerson[];
   /** The ballot was accepted in this visit; candidates and persons are locked. */
   ballotAccepted: boolean;
 }
@@ -102,6 +108,10 @@ const MAX_OTHERS = 2;
 const emptyRow = (): OtherPersonRow => ({ house_name: '', house_id: '', name: '' });
 /** A person's name as both posts carry it, and as the checks read it. */
 const personName = (row: OtherPersonRow): string => row.name.trim();
+const registered = (row: OtherPersonRow): RegisteredPerson => ({ house_id: row.house_id, name: personName(row) });
+/** Rows the server has not accepted as they stand now: new ones, and any whose room or name changed since. */
+const unregistered = (s: BallotState): OtherPersonRow[] =>
+  s.contacts.filter((c) => !s.othersAccepted.some((p) => p.house_id === c.house_id && p.name === personName(c)));
 const q = (v: unknown) => encodeURIComponent(String(v ?? ''));
 
 export function initialState(data: Election, voter: Voter): BallotState {
@@ -121,7 +131,7 @@ export function initialState(data: Election, voter: Voter): BallotState {
     isChooseOther: false,
     pdfIsRead: false,
     contentGs: '',
-    othersRegistered: false,
+    othersAccepted: [],
     ballotAccepted: false,
   };
 }
@@ -136,7 +146,8 @@ export const draftsOpen = (s: BallotState): boolean => s.isDraftVote.vote_else =
 export const canCast = (s: BallotState): boolean => s.stage !== 'done' && (ballotOpen(s) || draftsOpen(s));
 /** Candidate and person controls: live until the ballot is on record or accepted. */
 export const candidatesLocked = (s: BallotState): boolean => s.voteOrNot === 1 || s.ballotAccepted || s.stage === 'casting';
-export const othersLocked = (s: BallotState): boolean => candidatesLocked(s) || s.othersRegistered;
+/** Person rows: locked with the candidates; after a refused ballot they stay open for correction. */
+export const othersLocked = candidatesLocked;
 
 /** The ballot size: `candMax`, else the candidates shown. */
 export function ballotSize(s: BallotState): number {
@@ -263,10 +274,12 @@ function answered(s: BallotState, request: Request, a: BallotAnswer): Step {
     case 'opinions':
       return ok ? [{ ...s, stage: 'done' }, [{ kind: 'toast', text: '提交成功！' }, { kind: 'close' }]] : refused(s, a, { stage: 'open' });
     case 'register':
-      return ok ? sendBallot({ ...s, othersRegistered: true }) : refused(s, a, { stage: 'open' });
+      // The rows are locked while the post is under way, so they are still the ones it carried.
+      if (!ok) return refused(s, a, { stage: 'open' });
+      return sendBallot({ ...s, othersAccepted: [...s.othersAccepted, ...unregistered(s).map(registered)] });
     case 'ballot':
-      // Refused, nothing of it was kept: the persons may be changed, and are registered again with the next ballot.
-      return ok ? ballotAccepted(s, a) : refused(s, a, { stage: 'open', othersRegistered: false });
+      // Refused: the persons stay registered on the server, and may still be changed before the next ballot.
+      return ok ? ballotAccepted(s, a) : refused(s, a, { stage: 'open' });
     case 'drafts':
       if (!ok) return refused(s, a, { stage: 'draftsPending' });
       return [
@@ -374,8 +387,9 @@ function cast(s: BallotState): Step {
 function confirmCast(s: BallotState): Step {
   if (!canCast(s) || s.stage === 'casting') return [s, []];
   if (!ballotOpen(s)) return sendDrafts(s);
-  if (s.isChooseOther && !s.othersRegistered) {
-    const data = s.contacts.map((c) => ({ vote_id: s.election.id, name: personName(c), address: c.house_id, user_house_id: s.voter.room }));
+  const fresh = s.isChooseOther ? unregistered(s) : [];
+  if (fresh.length > 0) {
+    const data = fresh.map((c) => ({ vote_id: s.election.id, name: personName(c), address: c.house_id, user_house_id: s.voter.room }));
     return [{ ...s, stage: 'casting' }, [post('register', 'wuye/wycandidate/add_other_candidate', { data })]];
   }
   return sendBallot(s);

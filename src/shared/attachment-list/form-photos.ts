@@ -1,6 +1,7 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { CommonService } from '../../core/common.service';
 import { EventBus } from '../../core/event-bus';
+import { UploadEndpoint } from '../../core/endpoint';
 import { accepted } from '../../core/refusal';
 import { UploadAnswer } from '../../core/server-answer';
 import { PicturesUploadService } from '../../core/pictures-upload.service';
@@ -23,7 +24,7 @@ export class FormPhotos extends AttachmentList {
 
   constructor(
     dir: string,
-    private readonly api: string,
+    private readonly api: UploadEndpoint,
   ) {
     super(dir);
     const stop = inject(EventBus).subscribe('toDelPic', (url, index) => this.removed(url, index));

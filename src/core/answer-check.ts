@@ -40,6 +40,7 @@ export function isNumber(value: unknown): value is number {
 }
 
 /** A value the guard accepts, or null. */
+/* @__NO_SIDE_EFFECTS__ */
 export function orNull<T>(guard: Guard<T>): Guard<T | null> {
   return (value): value is T | null => value === null || guard(value);
 }
@@ -58,6 +59,7 @@ export function plain(body: JsonObject): ServerAnswer {
 }
 
 /** One record (or figure, or plain list) under the key its endpoint names; absent when the guard refuses it. */
+/* @__NO_SIDE_EFFECTS__ */
 export function record<K extends string, T>(key: K, guard: Guard<T>): AnswerCheck<RecordAnswer<K, T>> {
   return (body) => {
     const found: { [P in K]?: T } = {};
@@ -68,11 +70,13 @@ export function record<K extends string, T>(key: K, guard: Guard<T>): AnswerChec
 }
 
 /** Two checks of one body: an answer with fields under several keys. */
+/* @__NO_SIDE_EFFECTS__ */
 export function both<A extends ServerAnswer, B extends ServerAnswer>(a: AnswerCheck<A>, b: AnswerCheck<B>): AnswerCheck<A & B> {
   return (body) => ({ ...a(body), ...b(body) });
 }
 
 /** A page of a list: the rows under `page.list`, none when that is not an array. */
+/* @__NO_SIDE_EFFECTS__ */
 export function listPage<T>(): AnswerCheck<ListPageAnswer<T>> {
   return (body) => {
     const page = body.page;

@@ -36,11 +36,13 @@ function jsonBody(body: unknown): string {
   return typeof body === 'string' ? body : JSON.stringify(body ?? {});
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 export function getAt<A extends ServerAnswer>(path: string, answer: AnswerCheck<A>): GetEndpoint<A> {
   return { method: 'GET', path, answer };
 }
 
 /** A GET whose path carries values: `path` encodes them (`segment`, `query`). */
+/* @__NO_SIDE_EFFECTS__ */
 export function getBy<Q extends unknown[], A extends ServerAnswer>(
   path: (...values: Q) => string,
   answer: AnswerCheck<A>,
@@ -48,10 +50,12 @@ export function getBy<Q extends unknown[], A extends ServerAnswer>(
   return (...values) => getAt(path(...values), answer);
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 export function postTo<B, A extends ServerAnswer>(path: string, answer: AnswerCheck<A>): PostEndpoint<B, A> {
   return { method: 'POST', path, answer, encode: jsonBody };
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 export function uploadTo(path: string): UploadEndpoint {
   return { method: 'UPLOAD', path, answer: upload };
 }

@@ -5,10 +5,18 @@ import { Overlays } from './overlays';
 import { AnswerCheck, JsonObject, parseBody } from './answer-check';
 import { GetEndpoint, PostEndpoint } from './endpoint';
 import { AnswerCallback, Loading, ServerAnswer } from './server-answer';
-import { CODE_PATH, LOGIN_ADMIN, LOGIN_PW, LOGIN_SMS, OLD_HOUSE_LIST_PATH, TOKEN_CHECK, USER_INFO_PATH } from './session/session-api';
+import {
+  CODE_PATH,
+  LOGIN_ADMIN_PATH,
+  LOGIN_PW_PATH,
+  LOGIN_SMS_PATH,
+  OLD_HOUSE_LIST_PATH,
+  TOKEN_CHECK,
+  USER_INFO_PATH,
+} from './session/session-api';
 import { SessionStore } from './session/session.store';
 
-const LOGIN_PATHS = [LOGIN_SMS.path, LOGIN_PW.path, LOGIN_ADMIN.path];
+const LOGIN_PATHS = [LOGIN_SMS_PATH, LOGIN_PW_PATH, LOGIN_ADMIN_PATH];
 const TOKEN_PATH = TOKEN_CHECK.path;
 const REGISTER_PATH = OLD_HOUSE_LIST_PATH;
 

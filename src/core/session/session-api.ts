@@ -1,9 +1,8 @@
-import { isAny, isObject, isText, orNull, plain, record } from '../answer-check';
+import { isObject, orNull, plain, record } from '../answer-check';
 import { getBy, postTo } from '../endpoint';
 import { segment } from '../query';
 import { ServerAnswer } from '../server-answer';
-import { LoginAnswer, UserRecord } from './session-records';
-import type { JsonObject } from '../answer-check';
+import { UserRecord } from './session-records';
 
 /** The session's endpoints, and the paths the request gates let out before a session exists. */
 
@@ -12,21 +11,10 @@ export const USER_INFO_PATH = 'sys/user/info_app/';
 /** The old house list: the gates let it out without a session; no screen asks for it now. */
 export const OLD_HOUSE_LIST_PATH = 'wuye/wyhouse/getList';
 
-function loginAnswer(body: JsonObject): LoginAnswer {
-  return {
-    ...plain(body),
-    ...record('token', orNull(isText))(body),
-    ...record('user', orNull(isObject<UserRecord>))(body),
-    ...record('userInfo', orNull(isObject<NonNullable<LoginAnswer['userInfo']>>))(body),
-    ...record('authen', isAny)(body),
-    ...record('userType', orNull(isObject<NonNullable<LoginAnswer['userType']>>))(body),
-  };
-}
-
-/** The three logins; the body is the form's fields by name. */
-export const LOGIN_SMS = postTo<Record<string, string>, LoginAnswer>('sys/login_sms_app', loginAnswer);
-export const LOGIN_PW = postTo<Record<string, string>, LoginAnswer>('sys/login_pw_app', loginAnswer);
-export const LOGIN_ADMIN = postTo<Record<string, string>, LoginAnswer>('sys/login_admin_app', loginAnswer);
+/** The three logins' paths; their endpoints are the login page's. */
+export const LOGIN_SMS_PATH = 'sys/login_sms_app';
+export const LOGIN_PW_PATH = 'sys/login_pw_app';
+export const LOGIN_ADMIN_PATH = 'sys/login_admin_app';
 
 /** Whether the stored token still holds; a 401 here is the caller's to read. */
 export const TOKEN_CHECK = postTo<Record<string, never>, ServerAnswer>('sys/token', plain);

@@ -16,7 +16,7 @@ import { CodeCountdown } from '../../shared/code-request/code-countdown';
 import { sendCode } from '../../shared/code-request/code-request';
 import { eventText } from '../../shared/forms/event-value';
 import { SubmitOnce } from '../../shared/forms/submit-once';
-import { LOGIN_ADMIN, LOGIN_PW, LOGIN_SMS } from '../../core/session/session-api';
+import { LOGIN_ADMIN, LOGIN_PW, LOGIN_SMS } from '../../core/session/login-api';
 
 type Mode = 1 | 2 | 3;
 

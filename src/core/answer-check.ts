@@ -1,4 +1,4 @@
-import { ListPageAnswer, RecordAnswer, ServerAnswer, UploadAnswer } from './server-answer';
+import { RecordAnswer, ServerAnswer } from './server-answer';
 
 /** A body parsed as a JSON object, before anything is known of its fields. */
 export type JsonObject = { readonly [field: string]: unknown };
@@ -35,10 +35,6 @@ export function isText(value: unknown): value is string {
   return typeof value === 'string';
 }
 
-export function isNumber(value: unknown): value is number {
-  return typeof value === 'number';
-}
-
 /** A value the guard accepts, or null. */
 /* @__NO_SIDE_EFFECTS__ */
 export function orNull<T>(guard: Guard<T>): Guard<T | null> {
@@ -68,25 +64,6 @@ export function record<K extends string, T>(key: K, guard: Guard<T>): AnswerChec
     return { ...plain(body), ...found };
   };
 }
-
-/** Two checks of one body: an answer with fields under several keys. */
-/* @__NO_SIDE_EFFECTS__ */
-export function both<A extends ServerAnswer, B extends ServerAnswer>(a: AnswerCheck<A>, b: AnswerCheck<B>): AnswerCheck<A & B> {
-  return (body) => ({ ...a(body), ...b(body) });
-}
-
-/** A page of a list: the rows under `page.list`, none when that is not an array. */
-/* @__NO_SIDE_EFFECTS__ */
-export function listPage<T>(): AnswerCheck<ListPageAnswer<T>> {
-  return (body) => {
-    const page = body.page;
-    const list = isJsonObject(page) ? page.list : undefined;
-    return { ...plain(body), page: { list: isArray<T>(list) ? list : [] } };
-  };
-}
-
-/** A stored upload: the file name the server gave it. */
-export const upload: AnswerCheck<UploadAnswer> = record('image', isText);
 
 /** The body as a JSON object, or undefined when it is not one. */
 export function parseBody(text: string): JsonObject | undefined {

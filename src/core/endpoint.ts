@@ -1,5 +1,5 @@
-import { AnswerCheck, upload } from './answer-check';
-import { ServerAnswer, UploadAnswer } from './server-answer';
+import { AnswerCheck } from './answer-check';
+import { ServerAnswer } from './server-answer';
 
 /**
  * Each endpoint is declared once, beside its domain's records: method, path
@@ -24,13 +24,6 @@ export interface PostEndpoint<B = unknown, A extends ServerAnswer = ServerAnswer
   readonly encode: (body: B) => string;
 }
 
-/** A photo upload: the platform sends the file, the token goes in the query. */
-export interface UploadEndpoint {
-  readonly method: 'UPLOAD';
-  readonly path: string;
-  readonly answer: AnswerCheck<UploadAnswer>;
-}
-
 /** JSON text goes as it is; anything else as JSON, `{}` for none. */
 function jsonBody(body: unknown): string {
   return typeof body === 'string' ? body : JSON.stringify(body ?? {});
@@ -53,9 +46,4 @@ export function getBy<Q extends unknown[], A extends ServerAnswer>(
 /* @__NO_SIDE_EFFECTS__ */
 export function postTo<B, A extends ServerAnswer>(path: string, answer: AnswerCheck<A>): PostEndpoint<B, A> {
   return { method: 'POST', path, answer, encode: jsonBody };
-}
-
-/* @__NO_SIDE_EFFECTS__ */
-export function uploadTo(path: string): UploadEndpoint {
-  return { method: 'UPLOAD', path, answer: upload };
 }

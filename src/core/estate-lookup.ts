@@ -1,8 +1,8 @@
-import { listPage } from './answer-check';
 import { CommonService } from './common.service';
 import { getBy } from './endpoint';
 import { QueryValue, query } from './query';
 import { ServerAnswer, pageRows } from './server-answer';
+import { listPage } from './list-page-check';
 
 /** An estate as the server describes it; every field may be absent or null. */
 export interface EstateRecord {

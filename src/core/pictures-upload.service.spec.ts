@@ -8,7 +8,7 @@ import { settle } from '../testing/fetch-stub';
 import { OVERLAY_UI } from './overlay-ui';
 import { PicturesUploadService, UploadFailure } from './pictures-upload.service';
 import { UploadAnswer } from './server-answer';
-import { uploadTo } from './endpoint';
+import { uploadTo } from './upload-endpoint';
 
 const COMPLAINT_PHOTO = uploadTo('wuye/wyproposal/upload_app');
 const REPAIR_PHOTO = uploadTo('wuye/wyrepair/upload_app');

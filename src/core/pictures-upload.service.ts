@@ -5,9 +5,10 @@ import { CommonService } from './common.service';
 import { SessionStore } from './session/session.store';
 import { OVERLAY_UI } from './overlay-ui';
 import { parseBody } from './answer-check';
-import { UploadEndpoint } from './endpoint';
+
 import { segment } from './query';
 import { UploadAnswer } from './server-answer';
+import { UploadEndpoint } from './upload-endpoint';
 
 /**
  * Why an upload failed. Deliberately without the address or the platform's

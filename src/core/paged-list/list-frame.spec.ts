@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
-import { listPage } from '../answer-check';
+
 import { CommonService } from '../common.service';
 import { getAt } from '../endpoint';
 import { RecordAnswer } from '../server-answer';
 import { ListFrame } from './list-frame';
 import { PagedList } from './paged-list';
+import { listPage } from '../list-page-check';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,8 +1,9 @@
-import { JsonObject, listPage } from '../answer-check';
+import { JsonObject } from '../answer-check';
 import { CommonService } from '../common.service';
 import { GetEndpoint, getAt } from '../endpoint';
 import { ListPageAnswer, ServerAnswer, pageRows } from '../server-answer';
 import { OneShotList } from './one-shot-list';
+import { listPage } from '../list-page-check';
 
 type Rows = ListPageAnswer<{ id: number }>;
 const LIST = getAt('wuye/x/list_app', listPage<{ id: number }>());

@@ -1,8 +1,9 @@
-import { JsonObject, isArray, listPage, record } from '../answer-check';
+import { JsonObject, isArray, record } from '../answer-check';
 import { CommonService } from '../common.service';
 import { GetEndpoint, getAt } from '../endpoint';
 import { ServerAnswer } from '../server-answer';
 import { PagedList, PagedListOptions } from './paged-list';
+import { listPage } from '../list-page-check';
 
 interface Pending {
   path: string;

@@ -1,8 +1,6 @@
-import { isObject, orNull, plain, record } from '../answer-check';
-import { getBy, postTo } from '../endpoint';
-import { segment } from '../query';
+import { plain } from '../answer-check';
+import { postTo } from '../endpoint';
 import { ServerAnswer } from '../server-answer';
-import { UserRecord } from './session-records';
 
 /** The session's endpoints, and the paths the request gates let out before a session exists. */
 
@@ -18,9 +16,3 @@ export const LOGIN_ADMIN_PATH = 'sys/login_admin_app';
 
 /** Whether the stored token still holds; a 401 here is the caller's to read. */
 export const TOKEN_CHECK = postTo<Record<string, never>, ServerAnswer>('sys/token', plain);
-
-/** An SMS code to the number. */
-export const verificationCode = getBy((mobile: string) => CODE_PATH + segment(mobile), plain);
-
-/** The user record with the houses as they stand now. */
-export const userInfo = getBy((userId: string | number) => USER_INFO_PATH + segment(userId), record('user', orNull(isObject<UserRecord>)));

@@ -1,7 +1,9 @@
-import { isObject, listPage, plain, record } from '../../core/answer-check';
-import { getBy, postTo, uploadTo } from '../../core/endpoint';
+import { isObject, plain, record } from '../../core/answer-check';
+import { getBy, postTo } from '../../core/endpoint';
 import { QueryValue, query, segment } from '../../core/query';
 import { ComplaintRecord, SuggestionRecord } from './complaint-record';
+import { listPage } from '../../core/list-page-check';
+import { uploadTo } from '../../core/upload-endpoint';
 
 const COMPLAINTS = 'wuye/wyproposal/list_app';
 

@@ -1,9 +1,10 @@
-import { both, isAny, isArray, isObject, listPage, plain, record } from '../../core/answer-check';
+import { JsonObject, isAny, isArray, isObject, plain, record } from '../../core/answer-check';
 import { getBy, postTo } from '../../core/endpoint';
 import { QueryValue, query } from '../../core/query';
 import { Candidate } from './candidate';
 import { Election } from './election';
 import { OtherPoll } from './other-poll';
+import { listPage } from '../../core/list-page-check';
 
 type Fields = Readonly<Record<string, QueryValue>>;
 
@@ -21,10 +22,11 @@ export const candidateRanks = getBy(
 );
 
 /** The voter's drafts of the rules: `vote_else`, and the `vote` and `rules` drafts with their status. */
-export const DRAFT_STATE = postTo(
-  'wuye/wypolldraft/vote_else',
-  both(both(record('vote', isObject<{ status?: unknown }>), record('rules', isObject<{ status?: unknown }>)), record('vote_else', isAny)),
-);
+export const DRAFT_STATE = postTo('wuye/wypolldraft/vote_else', (body: JsonObject) => ({
+  ...record('vote', isObject<{ status?: unknown }>)(body),
+  ...record('rules', isObject<{ status?: unknown }>)(body),
+  ...record('vote_else', isAny)(body),
+}));
 
 /** The voter's general opinion on the election. */
 export const electionOpinion = getBy(

@@ -1,7 +1,7 @@
-import { listPage } from '../../core/answer-check';
 import { getBy } from '../../core/endpoint';
 import { query } from '../../core/query';
 import { PanoramaEntry } from './panorama-entry';
+import { listPage } from '../../core/list-page-check';
 
 /** An estate's panoramas, 20 a page. */
 export const estatePanoramas = getBy(

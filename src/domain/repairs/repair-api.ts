@@ -1,7 +1,9 @@
-import { isObject, listPage, plain, record } from '../../core/answer-check';
-import { getBy, postTo, uploadTo } from '../../core/endpoint';
+import { isObject, plain, record } from '../../core/answer-check';
+import { getBy, postTo } from '../../core/endpoint';
 import { QueryValue, query, segment } from '../../core/query';
 import { RepairRecord } from './repair-record';
+import { listPage } from '../../core/list-page-check';
+import { uploadTo } from '../../core/upload-endpoint';
 
 const REPAIRS = 'wuye/wyrepair/list_app';
 

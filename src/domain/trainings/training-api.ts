@@ -1,7 +1,8 @@
-import { listPage, plain } from '../../core/answer-check';
+import { plain } from '../../core/answer-check';
 import { getBy, postTo } from '../../core/endpoint';
 import { query } from '../../core/query';
 import { TrainingNotice } from './training-notice';
+import { listPage } from '../../core/list-page-check';
 
 /** The training notices, newest first, 20 a page. */
 export const trainingNotices = getBy(

@@ -1,7 +1,8 @@
-import { listPage, plain } from '../../core/answer-check';
+import { plain } from '../../core/answer-check';
 import { getBy, postTo } from '../../core/endpoint';
 import { QueryValue, query } from '../../core/query';
 import { VisitorPass } from './visitor-pass';
+import { listPage } from '../../core/list-page-check';
 
 function visitorList(path: string, isArrived: 0 | 1) {
   return getBy(

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { CommonService } from '../../core/common.service';
 import { PicturesUploadService, UploadCallbacks } from '../../core/pictures-upload.service';
 import { FormPhotos } from './form-photos';
-import { uploadTo } from '../../core/endpoint';
+import { uploadTo } from '../../core/upload-endpoint';
 
 const DIR = 'http://h/propertyserver/files/app/repair/';
 

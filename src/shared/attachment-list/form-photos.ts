@@ -1,11 +1,12 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { CommonService } from '../../core/common.service';
 import { EventBus } from '../../core/event-bus';
-import { UploadEndpoint } from '../../core/endpoint';
+
 import { accepted } from '../../core/refusal';
 import { UploadAnswer } from '../../core/server-answer';
 import { PicturesUploadService } from '../../core/pictures-upload.service';
 import { AttachmentList } from './attachment-list';
+import { UploadEndpoint } from '../../core/upload-endpoint';
 
 /**
  * The photo road of a form, in one place: the camera icon uploads to the

@@ -1,5 +1,5 @@
 import { CommonService } from '../../core/common.service';
-import { verificationCode } from '../../core/session/session-api';
+import { verificationCode } from '../../core/session/account-api';
 import { CodeCountdown } from './code-countdown';
 import { isMobileNumber } from './mobile-rule';
 

@@ -7,7 +7,8 @@ import { SessionStore } from '../../core/session/session.store';
 import { FormPhotos } from '../attachment-list/form-photos';
 import { Filing, FilingOptions } from './filing';
 import { plain } from '../../core/answer-check';
-import { postTo, uploadTo } from '../../core/endpoint';
+import { postTo } from '../../core/endpoint';
+import { uploadTo } from '../../core/upload-endpoint';
 
 /** A form with real photos over a fake upload road, a fake request service and a fake stack. */
 function setup(opts: Omit<FilingOptions, 'photos'> & { photos?: boolean } = { photos: true }) {

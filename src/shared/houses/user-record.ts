@@ -3,7 +3,7 @@ import { CommonService } from '../../core/common.service';
 import { UserRecord } from '../../core/session/session-records';
 import { SessionStore } from '../../core/session/session.store';
 import { getAccepted } from '../../core/refusal';
-import { userInfo } from '../../core/session/session-api';
+import { userInfo } from '../../core/session/account-api';
 
 /** The user record again from the server, with the houses as they stand now. */
 @Injectable({ providedIn: 'root' })

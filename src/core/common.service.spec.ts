@@ -7,10 +7,11 @@ import { FetchStub, settle, useFetch } from '../testing/fetch-stub';
 import { AppConfig } from './app-config';
 import { CommonService } from './common.service';
 import { OVERLAY_UI } from './overlay-ui';
-import { ServerAnswer } from './server-answer';
+import { ListPageAnswer, ServerAnswer } from './server-answer';
 import { SessionStore } from './session/session.store';
 import { plain } from './answer-check';
 import { getAt, postTo } from './endpoint';
+import { listPage } from './list-page-check';
 
 const TYPE = JSON.stringify({ id: 1, user_id: 7, user_type: 7 });
 
@@ -109,6 +110,20 @@ describe('CommonService answers', () => {
     localStorage.setItem('other', 'x');
     return s;
   }
+
+  it.each<[string, string, unknown[], number | undefined]>([
+    ['rows under page.list', '{"code":0,"page":{"list":[{"id":1}]}}', [{ id: 1 }], 0],
+    ['a list that is not an array reads as no rows', '{"code":0,"page":{"list":{"id":1}}}', [], 0],
+    ['a code that is not a number is none', '{"code":"0","page":{"list":[{"id":1}]}}', [{ id: 1 }], undefined],
+    ['a body that is not JSON reads as an empty answer', '<html>502</html>', [], undefined],
+  ])("the callback gets the answer as its endpoint's check reads it: %s", async (_name, body, rows, code) => {
+    const { common, net } = loggedIn();
+    net.on('list_app', { body });
+    const answers: ListPageAnswer<{ id: number }>[] = [];
+    common.get(getAt('wuye/wyrepair/list_app', listPage<{ id: number }>()), -1, (a) => answers.push(a));
+    await settle();
+    expect(answers.map((a) => [a.code, a.page.list])).toEqual([[code, rows]]);
+  });
 
   it('clears the session on a POST answered 401, without calling back; the next request lacks the user type', async () => {
     const { common, ui, net } = loggedIn();

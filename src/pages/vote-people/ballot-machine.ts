@@ -112,6 +112,7 @@ const MAX_OTHERS = 2;
 const emptyRow = (): OtherPersonRow => ({ house_name: '', house_id: '', name: '' });
 /** A person's name as both posts carry it, and as the checks read it. */
 const personName = (row: OtherPersonRow): string => row.name.trim();
+/** A query value as the requests send it: an absent one as the empty text. */
 const q = (v: unknown) => String(v ?? '');
 
 export function initialState(data: Election, voter: Voter): BallotState {

@@ -10,6 +10,7 @@ import { camera } from 'ionicons/icons';
 import { AppNavigation } from '../../src/core/navigation/app-navigation';
 import { AppConfig, fileUrl } from '../../src/core/app-config';
 import { CommonService } from '../../src/core/common.service';
+import { COMPLAINT_PHOTO } from '../../src/domain/complaints/complaint-api';
 import { EventBus } from '../../src/core/event-bus';
 import { PicturesUploadService } from '../../src/core/pictures-upload.service';
 import { UploadAnswer } from '../../src/core/server-answer';
@@ -97,7 +98,7 @@ export class HostPage {
   }
 
   protected addPhoto(): void {
-    void this.picturesUpload.choose('wuye/wyproposal/upload_app', {
+    void this.picturesUpload.choose(COMPLAINT_PHOTO, {
       success: (res: UploadAnswer) => {
         if (res.code !== 0) {
           this.common.presentToast(res.msg ?? '');

@@ -6,6 +6,7 @@ import { SessionStore } from '../core/session/session.store';
 import { VersionService } from '../core/version.service';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
 import type { NavParams } from '../core/navigation/app-navigation';
+import { TOKEN_CHECK } from '../core/session/session-api';
 import { BackButtonRule } from './back-button-rule';
 import { RegistryNavigation, RootHost } from './registry-navigation';
 import { popoverDidPresent, popoverWillPresent } from './popover-a11y';
@@ -96,7 +97,7 @@ export class AppRoot implements RootHost {
       .catch(() => undefined);
 
     if (checkToken) {
-      this.common.post('sys/token', {}, -1, (res) => {
+      this.common.post(TOKEN_CHECK, {}, -1, (res) => {
         if (res.code !== 0) this.session.clear();
         this.showFirstPage();
       });

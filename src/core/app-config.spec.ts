@@ -6,6 +6,8 @@ import { FetchStub, Reply, expectAllAnswered, settle, useFetch } from '../testin
 import { loadSettings, loadSettingsOnDemand, settingsRead, useSettings } from './app-config';
 import { CommonService } from './common.service';
 import { OVERLAY_UI } from './overlay-ui';
+import { plain } from './answer-check';
+import { getAt, postTo } from './endpoint';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -45,7 +47,7 @@ describe('settings.json read beside the start', () => {
     const read = loadSettings();
     const common = TestBed.inject(CommonService);
     const answered = vi.fn();
-    common.post(LOGIN, {}, -1, answered);
+    common.post(postTo(LOGIN, plain), {}, -1, answered);
     await settle();
     expect(answered).not.toHaveBeenCalled();
 
@@ -80,8 +82,8 @@ describe('settings.json read on demand', () => {
 
     const answered = vi.fn();
     net.on('sys/login_pw_app', { body: { code: 0 } }).on('info_app/1', { body: { code: 0 } });
-    common.post('sys/login_pw_app', {}, -1, answered);
-    common.getVersion('wuye/wyappupdateversion/info_app/1', -1, answered);
+    common.post(postTo('sys/login_pw_app', plain), {}, -1, answered);
+    common.getVersion(getAt('wuye/wyappupdateversion/info_app/1', plain), -1, answered);
     await settle();
     expect(net.sent.map((r) => r.url)).toEqual([
       'settings.json',

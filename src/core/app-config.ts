@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { segment } from './query';
 
 /** Deployment settings read from settings.json beside index.html. */
 export interface AppSettings {
@@ -134,7 +135,7 @@ export function fileUrl(dir: string, ...segments: (string | number)[]): string {
     dir +
     segments
       .flatMap((s) => String(s).split('/'))
-      .map(encodeURIComponent)
+      .map(segment)
       .join('/')
   );
 }

@@ -7,8 +7,11 @@ import { FetchStub, settle, useFetch } from '../testing/fetch-stub';
 import { AppConfig } from './app-config';
 import { CommonService } from './common.service';
 import { OVERLAY_UI } from './overlay-ui';
-import { ServerAnswer } from './server-answer';
+import { ListPageAnswer, ServerAnswer } from './server-answer';
 import { SessionStore } from './session/session.store';
+import { plain } from './answer-check';
+import { getAt, postTo } from './endpoint';
+import { listPage } from './list-page-check';
 
 const TYPE = JSON.stringify({ id: 1, user_id: 7, user_type: 7 });
 
@@ -61,8 +64,8 @@ describe('CommonService gates', () => {
     store(session);
     net.on(path, { body: { code: 0 } });
     const cb = vi.fn();
-    if (method === 'get') common.get(path, -1, cb);
-    else common.post(path, {}, -1, cb);
+    if (method === 'get') common.get(getAt(path, plain), -1, cb);
+    else common.post(postTo(path, plain), {}, -1, cb);
     await settle();
     if (expected === SENT) {
       expect(net.sent.map((r) => r.url)).toEqual([TestBed.inject(AppConfig).apiUrl + path]);
@@ -78,11 +81,11 @@ describe('CommonService gates', () => {
   it('sends the token header, empty on an exempt POST and absent on an exempt GET', async () => {
     const { common, net } = setup();
     net.on('sys/', { body: { code: 0 } }).on('list_app', { body: { code: 0 } });
-    common.post('sys/login_pw_app', { pmobile: '1' }, -1, () => undefined);
-    common.get('sys/get_code_app/13800000000', -1, () => undefined);
+    common.post(postTo('sys/login_pw_app', plain), { pmobile: '1' }, -1, () => undefined);
+    common.get(getAt('sys/get_code_app/13800000000', plain), -1, () => undefined);
     localStorage.setItem('tokens', 'secret');
     localStorage.setItem('userType', TYPE);
-    common.get('wuye/wymessage/list_app', -1, () => undefined);
+    common.get(getAt('wuye/wymessage/list_app', plain), -1, () => undefined);
     await settle();
     expect(net.sent[0].headers).toEqual({ 'Content-type': 'application/json', token: '' });
     expect(net.sent[0].body).toBe('{"pmobile":"1"}');
@@ -93,7 +96,7 @@ describe('CommonService gates', () => {
   it('sends a body that is already JSON text unchanged', async () => {
     const { common, net } = setup();
     net.on('sys/login_pw_app', { body: { code: 0 } });
-    common.post('sys/login_pw_app', '[{"a":1}]', -1, () => undefined);
+    common.post(postTo('sys/login_pw_app', plain), '[{"a":1}]', -1, () => undefined);
     await settle();
     expect(net.sent[0].body).toBe('[{"a":1}]');
   });
@@ -108,17 +111,31 @@ describe('CommonService answers', () => {
     return s;
   }
 
+  it.each<[string, string, unknown[], number | undefined]>([
+    ['rows under page.list', '{"code":0,"page":{"list":[{"id":1}]}}', [{ id: 1 }], 0],
+    ['a list that is not an array reads as no rows', '{"code":0,"page":{"list":{"id":1}}}', [], 0],
+    ['a code that is not a number is none', '{"code":"0","page":{"list":[{"id":1}]}}', [{ id: 1 }], undefined],
+    ['a body that is not JSON reads as an empty answer', '<html>502</html>', [], undefined],
+  ])("the callback gets the answer as its endpoint's check reads it: %s", async (_name, body, rows, code) => {
+    const { common, net } = loggedIn();
+    net.on('list_app', { body });
+    const answers: ListPageAnswer<{ id: number }>[] = [];
+    common.get(getAt('wuye/wyrepair/list_app', listPage<{ id: number }>()), -1, (a) => answers.push(a));
+    await settle();
+    expect(answers.map((a) => [a.code, a.page.list])).toEqual([[code, rows]]);
+  });
+
   it('clears the session on a POST answered 401, without calling back; the next request lacks the user type', async () => {
     const { common, ui, net } = loggedIn();
     net.on('save_app', { body: { code: 401, msg: 'expired' } });
     const cb = vi.fn();
-    common.post('wuye/wyproposal/save_app', {}, '加载中', cb);
+    common.post(postTo('wuye/wyproposal/save_app', plain), {}, '加载中', cb);
     await settle();
     expect(cb).not.toHaveBeenCalled();
     expect(localStorage.length).toBe(0);
     expect(ui.toasts).toEqual(['登陆已过期！']);
     expect(ui.open('loading')).toEqual([]);
-    common.get('wuye/wymessage/list_app', -1, cb);
+    common.get(getAt('wuye/wymessage/list_app', plain), -1, cb);
     expect(ui.toasts[1]).toBe('无法获取用户类型！');
   });
 
@@ -126,8 +143,8 @@ describe('CommonService answers', () => {
     const { common, net } = loggedIn();
     net.on('sys/token', { body: { code: 401 } }).on('list_app', { body: { code: 401 } });
     const answers: ServerAnswer[] = [];
-    common.post('sys/token', {}, -1, (a) => answers.push(a));
-    common.get('wuye/wymessage/list_app', -1, (a) => answers.push(a));
+    common.post(postTo('sys/token', plain), {}, -1, (a) => answers.push(a));
+    common.get(getAt('wuye/wymessage/list_app', plain), -1, (a) => answers.push(a));
     await settle();
     expect(answers.map((a) => a.code)).toEqual([401, 401]);
     expect(localStorage.getItem('tokens')).toBe('tok');
@@ -142,7 +159,7 @@ describe('CommonService answers', () => {
     net.on('save_app', reply);
     let overlayOpenInCallback = true;
     const cb = vi.fn(() => (overlayOpenInCallback = ui.open('loading').length > 0));
-    common.post('wuye/wyproposal/save_app', {}, '加载中', cb);
+    common.post(postTo('wuye/wyproposal/save_app', plain), {}, '加载中', cb);
     await settle();
     expect(ui.toasts).toEqual(['请求失败，请检查网络！']);
     expect(cb).toHaveBeenCalledWith(body);
@@ -153,8 +170,8 @@ describe('CommonService answers', () => {
     const { common, ui, net } = loggedIn();
     net.on('sys/token', 'network-error').on('list_app', { status: 500, body: 'oops' });
     const cb = vi.fn();
-    common.post('sys/token', {}, -1, cb);
-    common.get('wuye/wymessage/list_app', '', cb);
+    common.post(postTo('sys/token', plain), {}, -1, cb);
+    common.get(getAt('wuye/wymessage/list_app', plain), '', cb);
     await settle();
     expect(ui.toasts).toEqual([]);
     expect(cb).toHaveBeenCalledTimes(2);
@@ -165,7 +182,7 @@ describe('CommonService answers', () => {
     const { common, net } = loggedIn();
     net.on('list_app', { status: 200, body: 'not json' });
     const cb = vi.fn();
-    common.get('wuye/wymessage/list_app', -1, cb);
+    common.get(getAt('wuye/wymessage/list_app', plain), -1, cb);
     await settle();
     expect(cb).toHaveBeenCalledWith({});
   });
@@ -174,8 +191,8 @@ describe('CommonService answers', () => {
     const { common, ui, net } = loggedIn();
     net.on('save_app', { status: 200, body: '<html>ok</html>' }).on('advise', { status: 200, body: '[1]' });
     const cb = vi.fn();
-    common.post('wuye/wyproposal/save_app', {}, '加载中', cb);
-    common.post('wuye/wyadvise/save_app', {}, -1, cb);
+    common.post(postTo('wuye/wyproposal/save_app', plain), {}, '加载中', cb);
+    common.post(postTo('wuye/wyadvise/save_app', plain), {}, -1, cb);
     await settle();
     expect(ui.toasts).toEqual(['请求失败，请检查网络！', '请求失败，请检查网络！']);
     expect(cb.mock.calls).toEqual([[{}], [{}]]);
@@ -190,8 +207,8 @@ describe('CommonService answers', () => {
     net.on('list_app', 'hang').on('save_app', 'hang');
     vi.useFakeTimers();
     const cb = vi.fn();
-    if (method === 'get') common.get('wuye/wymessage/list_app', '', cb);
-    else common.post('wuye/wyproposal/save_app', {}, '', cb);
+    if (method === 'get') common.get(getAt('wuye/wymessage/list_app', plain), '', cb);
+    else common.post(postTo('wuye/wyproposal/save_app', plain), {}, '', cb);
     const timeout = TestBed.inject(AppConfig).requestTimeoutMs;
     expect(timeout).toBe(15_000);
     await vi.advanceTimersByTimeAsync(timeout - 1);
@@ -206,7 +223,7 @@ describe('CommonService answers', () => {
     const { common, ui, net } = loggedIn();
     net.on('list_app', { body: { code: 0 } });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    common.get('wuye/wymessage/list_app', '加载中', () => {
+    common.get(getAt('wuye/wymessage/list_app', plain), '加载中', () => {
       throw new Error('page bug');
     });
     await settle();
@@ -217,7 +234,7 @@ describe('CommonService answers', () => {
     const { common, net } = loggedIn();
     net.on('save_app', 'network-error');
     const spies = (['log', 'warn', 'error', 'info', 'debug'] as const).map((m) => vi.spyOn(console, m));
-    common.post('wuye/wyproposal/save_app', { password: 'pw' }, -1, () => undefined);
+    common.post(postTo('wuye/wyproposal/save_app', plain), { password: 'pw' }, -1, () => undefined);
     await settle();
     const printed = spies
       .flatMap((s) => s.mock.calls.flat())
@@ -261,10 +278,10 @@ describe('CommonService overlay', () => {
     localStorage.setItem('userType', TYPE);
     net.on('test/', { body: { code: 0 } });
     common.showLoading('加载中');
-    common.get('test/first', -1, () => undefined);
+    common.get(getAt('test/first', plain), -1, () => undefined);
     await settle();
     expect(ui.open('loading')).toHaveLength(1);
-    common.get('test/second', '', () => undefined);
+    common.get(getAt('test/second', plain), '', () => undefined);
     await settle();
     expect(ui.open('loading')).toHaveLength(0);
   });
@@ -274,7 +291,7 @@ describe('CommonService overlay', () => {
     localStorage.setItem('tokens', 'tok');
     localStorage.setItem('userType', TYPE);
     net.on('test/', { body: { code: 0 } });
-    common.get('test/first', '加载中', () => common.get('test/second', '登陆中', () => undefined));
+    common.get(getAt('test/first', plain), '加载中', () => common.get(getAt('test/second', plain), '登陆中', () => undefined));
     await settle();
     expect(ui.shown.map((o) => o.text)).toEqual(['加载中']);
     expect(ui.open('loading')).toEqual([]);

@@ -7,6 +7,7 @@ import { OVERLAY_UI } from './overlay-ui';
 import { Overlays } from './overlays';
 import { PlatformFacts } from './platform-facts';
 import { formatMsgTime } from './relative-time';
+import { GetEndpoint, PostEndpoint } from './endpoint';
 import { AnswerCallback, Loading, ServerAnswer } from './server-answer';
 import { ServerRequests } from './server-requests';
 import { SessionStore } from './session/session.store';
@@ -30,21 +31,21 @@ export class CommonService {
   /**
    * Whether the request went out. A sent request calls back once, with the
    * answer or an empty one after a failed transfer, unless it is answered 401
-   * (the session is cleared instead). `A` is the answer type of the
-   * endpoint: the server's JSON is taken to have its shape, unchecked.
+   * (the session is cleared instead). The answer is the endpoint's, checked
+   * where it arrives.
    */
-  post<A extends ServerAnswer = ServerAnswer>(path: string, body: unknown, loading: Loading, callback: AnswerCallback<A>): boolean {
-    return this.requests.post(path, body, loading, callback as AnswerCallback);
+  post<B, A extends ServerAnswer>(endpoint: PostEndpoint<B, A>, body: NoInfer<B>, loading: Loading, callback: AnswerCallback<A>): boolean {
+    return this.requests.post(endpoint, body, loading, callback);
   }
 
   /** Whether the request went out; a sent one always calls back. */
-  get<A extends ServerAnswer = ServerAnswer>(path: string, loading: Loading, callback: AnswerCallback<A>): boolean {
-    return this.requests.get(path, loading, callback as AnswerCallback);
+  get<A extends ServerAnswer>(endpoint: GetEndpoint<A>, loading: Loading, callback: AnswerCallback<A>): boolean {
+    return this.requests.get(endpoint, loading, callback);
   }
 
   /** The version request: no gate, no token header. */
-  getVersion<A extends ServerAnswer = ServerAnswer>(path: string, loading: Loading, callback: AnswerCallback<A>): void {
-    this.requests.getVersion(path, loading, callback as AnswerCallback);
+  getVersion<A extends ServerAnswer>(endpoint: GetEndpoint<A>, loading: Loading, callback: AnswerCallback<A>): void {
+    this.requests.getVersion(endpoint, loading, callback);
   }
 
   // --- overlay, toast, alert --------------------------------------------------

@@ -1,5 +1,8 @@
 import { CommonService } from './common.service';
-import { ListPageAnswer, ServerAnswer, pageRows } from './server-answer';
+import { getBy } from './endpoint';
+import { QueryValue, query } from './query';
+import { ServerAnswer, pageRows } from './server-answer';
+import { listPage } from './list-page-check';
 
 /** An estate as the server describes it; every field may be absent or null. */
 export interface EstateRecord {
@@ -19,6 +22,14 @@ export interface EstateRecord {
   [field: string]: unknown;
 }
 
+const ESTATES_PATH = 'wuye/wyhousingestate/list_app';
+
+/** Estates by a query of their fields (a name, an area), in the order given. */
+export const estates = getBy(
+  (fields: Readonly<Record<string, QueryValue>>) => `${ESTATES_PATH}?${query(fields)}`,
+  listPage<EstateRecord>(),
+);
+
 /**
  * The record of an estate by its name. The server matches names loosely,
  * so the row whose name is exactly the one asked for wins; the first row
@@ -31,7 +42,7 @@ export function lookupEstate(
   done: (estate: EstateRecord | undefined, answer: ServerAnswer) => void,
 ): void {
   const wanted = name ?? '';
-  common.get<ListPageAnswer<EstateRecord>>(`wuye/wyhousingestate/list_app?estate_name=${encodeURIComponent(wanted)}`, -1, (res) => {
+  common.get(estates({ estate_name: wanted }), -1, (res) => {
     const rows = (res.code === 0 ? pageRows(res) : []).filter((r): r is EstateRecord => !!r && typeof r === 'object');
     done(rows.find((r) => r.estateName !== undefined && r.estateName !== null && String(r.estateName) === wanted) ?? rows[0], res);
   });

@@ -8,6 +8,10 @@ import { settle } from '../testing/fetch-stub';
 import { OVERLAY_UI } from './overlay-ui';
 import { PicturesUploadService, UploadFailure } from './pictures-upload.service';
 import { UploadAnswer } from './server-answer';
+import { uploadTo } from './upload-endpoint';
+
+const COMPLAINT_PHOTO = uploadTo('wuye/wyproposal/upload_app');
+const REPAIR_PHOTO = uploadTo('wuye/wyrepair/upload_app');
 
 interface SheetButton {
   text: string;
@@ -62,7 +66,7 @@ function callbacks() {
 describe('PicturesUploadService sheet and sources', () => {
   it('offers "请选择" with camera, album and cancel in that order; cancel does nothing and spends the sheet', async () => {
     const { service, sheets, transfers, ui, tap } = setup();
-    await service.choose('wuye/wyproposal/upload_app', callbacks());
+    await service.choose(COMPLAINT_PHOTO, callbacks());
     expect(sheets[0].header).toBe('请选择');
     expect(sheets[0].buttons.map((b) => [b.text, b.role])).toEqual([
       ['拍照', undefined],
@@ -78,7 +82,7 @@ describe('PicturesUploadService sheet and sources', () => {
   it('a double tap on "拍照" takes one photo and closes the sheet once', async () => {
     const { service, transfers, tap, sheets } = setup();
     const camera = vi.spyOn(service['platform'], 'takePhoto');
-    await service.choose('wuye/wyproposal/upload_app', callbacks());
+    await service.choose(COMPLAINT_PHOTO, callbacks());
     await tap('拍照', 2);
     await tap('从手机相册选择');
     expect(camera).toHaveBeenCalledTimes(1);
@@ -93,7 +97,7 @@ describe('PicturesUploadService sheet and sources', () => {
     ['nothing picked in the album', { pickerEmpty: true }, '从手机相册选择', []],
   ])('%s: nothing is uploaded', async (_name, script, button, toasts) => {
     const { service, transfers, ui, tap } = setup(script);
-    await service.choose('wuye/wyproposal/upload_app', callbacks());
+    await service.choose(COMPLAINT_PHOTO, callbacks());
     await tap(button);
     expect(transfers.sent).toEqual([]);
     expect(ui.toasts).toEqual(toasts);
@@ -102,7 +106,7 @@ describe('PicturesUploadService sheet and sources', () => {
   it('uploads the last of the picked photos', async () => {
     const { service, transfers, tap } = setup();
     vi.spyOn(service['platform'], 'pickImages').mockResolvedValue(['data:first', 'data:last']);
-    await service.choose('wuye/wyproposal/upload_app', callbacks());
+    await service.choose(COMPLAINT_PHOTO, callbacks());
     await tap('从手机相册选择');
     expect(transfers.sent.map((t) => t.req.file)).toEqual(['data:last']);
   });
@@ -112,7 +116,7 @@ describe('PicturesUploadService sheet and sources', () => {
     ['the token stored as "undefined"', 'undefined'],
   ])('with %s a photo is taken but nothing is sent', async (_name, token) => {
     const { service, transfers, ui, tap } = setup({}, token);
-    await service.choose('wuye/wyproposal/upload_app', callbacks());
+    await service.choose(COMPLAINT_PHOTO, callbacks());
     await tap('拍照');
     expect(transfers.sent).toEqual([]);
     expect(ui.toasts).toEqual(['登陆已过期，请重新登录！']);
@@ -122,7 +126,7 @@ describe('PicturesUploadService sheet and sources', () => {
 describe('PicturesUploadService transfer', () => {
   it('sends the photo under "file" with only the Accept header and the token percent-encoded in the query', async () => {
     const { service, transfers, tap, apiUrl } = setup({ photos: ['data:image/jpeg;base64,AAAA'] }, 'a+b/c=d&e');
-    await service.choose('wuye/wyrepair/upload_app', callbacks());
+    await service.choose(REPAIR_PHOTO, callbacks());
     await tap('拍照');
     const { req } = transfers.sent[0];
     expect(req.url).toBe(`${apiUrl}wuye/wyrepair/upload_app?token=a%2Bb%2Fc%3Dd%26e`);
@@ -158,7 +162,7 @@ describe('PicturesUploadService transfer', () => {
   ])('%s', async (_name, ending, expected, answer) => {
     const { service, transfers, ui, tap } = setup();
     const cb = callbacks();
-    await service.choose('wuye/wyproposal/upload_app', cb);
+    await service.choose(COMPLAINT_PHOTO, cb);
     await tap('拍照');
     expect(ui.open('loading').map((o) => o.text)).toEqual(['上传进度： 0%']);
     if ('rejects' in ending) transfers.sent[0].fail(ending.rejects);
@@ -180,7 +184,7 @@ describe('PicturesUploadService transfer', () => {
     const cb = callbacks();
     vi.useFakeTimers();
     try {
-      await service.choose('wuye/wyproposal/upload_app', cb);
+      await service.choose(COMPLAINT_PHOTO, cb);
       sheets[0].buttons.find((b) => b.text === '拍照')!.handler?.();
       await vi.advanceTimersByTimeAsync(1);
       expect(transfers.sent[0].req.timeoutMs).toBe(15_000);
@@ -203,7 +207,7 @@ describe('PicturesUploadService transfer', () => {
   it('toasts "上传失败！" itself only when the page gave no error callback', async () => {
     const { service, transfers, ui, tap } = setup();
     const success = vi.fn();
-    await service.choose('wuye/wyproposal/upload_app', { success });
+    await service.choose(COMPLAINT_PHOTO, { success });
     await tap('拍照');
     transfers.sent[0].answer({ status: 200, body: 'not json' });
     await settle();
@@ -214,7 +218,7 @@ describe('PicturesUploadService transfer', () => {
 
   it('shows the progress in whole percent', async () => {
     const { service, transfers, ui, tap } = setup();
-    await service.choose('wuye/wyproposal/upload_app', callbacks());
+    await service.choose(COMPLAINT_PHOTO, callbacks());
     await tap('拍照');
     transfers.sent[0].req.onProgress?.({ loaded: 2, total: 3, lengthComputable: true });
     expect(ui.open('loading')[0].text).toBe('上传进度： 66%');
@@ -225,7 +229,7 @@ describe('PicturesUploadService transfer', () => {
   it('hands the error callback nothing that holds the address or the token', async () => {
     const { service, transfers, tap } = setup({}, 'secret-token');
     const cb = callbacks();
-    await service.choose('wuye/wyproposal/upload_app', cb);
+    await service.choose(COMPLAINT_PHOTO, cb);
     await tap('拍照');
     const url = transfers.sent[0].req.url;
     transfers.sent[0].fail(Object.assign(new Error(`failed ${url}`), { source: url, status: 0 }));
@@ -240,9 +244,9 @@ describe('PicturesUploadService callers', () => {
     const { service, transfers, sheets, tap } = setup();
     const complaint = callbacks();
     const repair = callbacks();
-    await service.choose('wuye/wyproposal/upload_app', complaint);
+    await service.choose(COMPLAINT_PHOTO, complaint);
     const complaintSheet = sheets[0];
-    await service.choose('wuye/wyrepair/upload_app', repair);
+    await service.choose(REPAIR_PHOTO, repair);
     // The complaint page's sheet was still open when the repair page set its own.
     await tap('拍照', 1, complaintSheet);
     await tap('拍照', 1, sheets[1]);
@@ -268,7 +272,7 @@ describe('PicturesUploadService callers', () => {
       onDestroy: () => () => undefined,
     } as unknown as DestroyRef;
     const success = vi.fn();
-    await service.choose('wuye/wyproposal/upload_app', { success, owner });
+    await service.choose(COMPLAINT_PHOTO, { success, owner });
     await tap('拍照');
     destroyed = true;
     transfers.sent[0].answer({ status: 200, body: 'not json' });

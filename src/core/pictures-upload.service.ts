@@ -5,7 +5,10 @@ import { CommonService } from './common.service';
 import { SessionStore } from './session/session.store';
 import { AlertButtonSpec, OVERLAY_UI } from './overlay-ui';
 import { actOnce } from './overlays';
-import { UploadAnswer, parseAnswerObject } from './server-answer';
+import { parseBody } from './answer-check';
+import { segment } from './query';
+import { UploadAnswer } from './server-answer';
+import { UploadEndpoint } from './upload-endpoint';
 
 /**
  * Why an upload failed. Deliberately without the address or the platform's
@@ -29,7 +32,7 @@ export interface UploadCallbacks {
 }
 
 interface UploadJob extends UploadCallbacks {
-  api: string;
+  api: UploadEndpoint | undefined;
 }
 
 const ACCEPT = 'application/xhtml+xml,application/xml;q=0.9,image/webp,*/*;q=0.8';
@@ -50,8 +53,8 @@ export class PicturesUploadService {
   private readonly injector = inject(Injector);
   private readonly session = inject(SessionStore);
 
-  /** Upload path under the server base, set by the page before each use. */
-  uploadApi = '';
+  /** The upload endpoint, set by the page before each use. */
+  uploadApi: UploadEndpoint | undefined;
   readonly upload: {
     fileKey: 'file';
     success: (a: UploadAnswer) => void;
@@ -69,7 +72,7 @@ export class PicturesUploadService {
   readonly imagePickerOpt = { maximumImagesCount: 1, width: 800, height: 800, quality: 80 };
 
   /** Sets the path and callbacks of the next photo, then opens the sheet. */
-  choose(api: string, callbacks: UploadCallbacks): Promise<void> {
+  choose(api: UploadEndpoint, callbacks: UploadCallbacks): Promise<void> {
     this.uploadApi = api;
     this.upload.success = callbacks.success;
     this.upload.error = callbacks.error;
@@ -122,14 +125,15 @@ export class PicturesUploadService {
   }
 
   async uploadImg(location: string, job = this.currentJob()): Promise<void> {
-    if (!location || job.owner?.destroyed) return;
+    const api = job.api;
+    if (!location || !api || job.owner?.destroyed) return;
     const token = this.session.token();
     if (!token) {
       this.common.presentToast('登陆已过期，请重新登录！');
       return;
     }
     // The server reads the token of uploads from the query.
-    const url = `${this.config.apiUrl}${job.api}?token=${encodeURIComponent(token)}`;
+    const url = `${this.config.apiUrl}${api.path}?token=${segment(token)}`;
     job.started?.();
     const progress = this.ui.loading('上传进度： 0%');
     const cap = setTimeout(() => progress.close(), PROGRESS_CAP_MS);
@@ -152,8 +156,8 @@ export class PicturesUploadService {
       // A late failure after the timeout must not surface as an unhandled rejection.
       sending.catch(() => undefined);
       const res = await Promise.race([sending, timedOut]);
-      const answer = res.status >= 200 && res.status < 300 ? parseAnswerObject(res.body) : undefined;
-      outcome = answer ? { answer } : { failure: { reason: 'answer', status: res.status } };
+      const body = res.status >= 200 && res.status < 300 ? parseBody(res.body) : undefined;
+      outcome = body ? { answer: api.answer(body) } : { failure: { reason: 'answer', status: res.status } };
     } catch (e) {
       outcome = { failure: { reason: 'transfer', status: statusOf(e) } };
     } finally {

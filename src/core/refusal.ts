@@ -1,4 +1,5 @@
 import type { CommonService } from './common.service';
+import type { GetEndpoint, PostEndpoint } from './endpoint';
 import { Loading, ServerAnswer } from './server-answer';
 
 interface Toaster {
@@ -33,20 +34,20 @@ export function accepted<A extends ServerAnswer>(
 /** A GET under the refusal rule: only an accepted answer reaches `ok`. */
 export function getAccepted<A extends ServerAnswer>(
   common: CommonService,
-  path: string,
+  endpoint: GetEndpoint<A>,
   loading: Loading,
   ok: (answer: A) => void,
 ): boolean {
-  return common.get<A>(path, loading, accepted(common, ok));
+  return common.get(endpoint, loading, accepted(common, ok));
 }
 
 /** A POST under the refusal rule: only an accepted answer reaches `ok`. */
-export function postAccepted<A extends ServerAnswer>(
+export function postAccepted<B, A extends ServerAnswer>(
   common: CommonService,
-  path: string,
-  body: unknown,
+  endpoint: PostEndpoint<B, A>,
+  body: NoInfer<B>,
   loading: Loading,
   ok: (answer: A) => void,
 ): boolean {
-  return common.post<A>(path, body, loading, accepted(common, ok));
+  return common.post(endpoint, body, loading, accepted(common, ok));
 }

@@ -4,42 +4,25 @@ export interface ServerAnswer {
   msg?: string;
 }
 
-/**
- * A page of a list: the rows under `page.list`. Rows are the server's JSON;
- * the callers still check that `list` is an array before reading it.
- */
+/** A page of a list: the rows under `page.list`, none when the server sent no array there. */
 export interface ListPageAnswer<T> extends ServerAnswer {
-  page?: { list?: T[] | null } | null;
+  page: { list: T[] };
 }
 
-/** One record (or figure, or plain list) under the key its endpoint names. */
-export type RecordAnswer<K extends string, T> = ServerAnswer & { [P in K]?: T | null };
+/** One record (or figure, or plain list) under the key its endpoint names; absent when it is not one. */
+export type RecordAnswer<K extends string, T> = ServerAnswer & { [P in K]?: T };
 
 /** A stored upload: the file name the server gave it. */
-export interface UploadAnswer extends ServerAnswer {
-  image?: string | null;
-}
+export type UploadAnswer = RecordAnswer<'image', string>;
 
 export type Loading = -1 | '-1' | string;
 export type AnswerCallback<A extends ServerAnswer = ServerAnswer> = (answer: A) => void;
 
-/** Parses a body as a JSON object; anything else is an answer without code or msg. */
-export function parseAnswer(text: string): ServerAnswer {
-  return parseAnswerObject(text) ?? {};
-}
+/** The rows of a list: under `page.list`, or (the messages) right under `page`. */
+export type PageRows<T> = ListPageAnswer<T> | RecordAnswer<'page', T[]>;
 
-/** The body as a JSON object, or undefined when it is not one. */
-export function parseAnswerObject(text: string): ServerAnswer | undefined {
-  try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as ServerAnswer) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The rows of a list page; none when `page.list` is not an array. */
-export function pageRows<T>(answer: ListPageAnswer<T>): T[] {
-  const list = answer.page?.list;
-  return Array.isArray(list) ? list : [];
+/** The rows of a list page. */
+export function pageRows<T>(answer: PageRows<T>): T[] {
+  const page = answer.page;
+  return Array.isArray(page) ? page : (page?.list ?? []);
 }

@@ -2,13 +2,23 @@ import { Injectable, inject } from '@angular/core';
 import { AppConfig, settingsPending } from './app-config';
 import { Continuations, Origin } from './navigation/continuations';
 import { Overlays } from './overlays';
-import { AnswerCallback, Loading, ServerAnswer, parseAnswer, parseAnswerObject } from './server-answer';
+import { AnswerCheck, JsonObject, parseBody } from './answer-check';
+import { GetEndpoint, PostEndpoint } from './endpoint';
+import { AnswerCallback, Loading, ServerAnswer } from './server-answer';
+import {
+  CODE_PATH,
+  LOGIN_ADMIN_PATH,
+  LOGIN_PW_PATH,
+  LOGIN_SMS_PATH,
+  OLD_HOUSE_LIST_PATH,
+  TOKEN_CHECK,
+  USER_INFO_PATH,
+} from './session/session-api';
 import { SessionStore } from './session/session.store';
 
-const LOGIN_PATHS = ['sys/login_sms_app', 'sys/login_pw_app', 'sys/login_admin_app'];
-const CODE_PATH = 'sys/get_code_app/';
-const TOKEN_PATH = 'sys/token';
-const REGISTER_PATH = 'wuye/wyhouse/getList';
+const LOGIN_PATHS = [LOGIN_SMS_PATH, LOGIN_PW_PATH, LOGIN_ADMIN_PATH];
+const TOKEN_PATH = TOKEN_CHECK.path;
+const REGISTER_PATH = OLD_HOUSE_LIST_PATH;
 
 /*
  * The gates. Without a user type record only the login, code and token-check
@@ -23,7 +33,7 @@ function postNeedsNoToken(path: string): boolean {
   return path.includes(CODE_PATH) || LOGIN_PATHS.includes(path);
 }
 function getNeedsNoUserType(path: string): boolean {
-  return path === REGISTER_PATH || path.includes('sys/user/info_app/') || path.includes(CODE_PATH);
+  return path === REGISTER_PATH || path.includes(USER_INFO_PATH) || path.includes(CODE_PATH);
 }
 function getNeedsNoToken(path: string): boolean {
   return path === REGISTER_PATH || path.includes(CODE_PATH);
@@ -33,9 +43,10 @@ function wantsOverlay(loading: Loading): boolean {
   return loading !== -1 && loading !== '-1';
 }
 
+/** What came back: the body as a JSON object, `{}` when it was none. */
 interface Sent {
   ok: boolean;
-  answer: ServerAnswer;
+  body: JsonObject;
 }
 
 /** GET and POST to the property server behind the session gates, with the request overlay. */
@@ -49,17 +60,19 @@ export class ServerRequests {
   /**
    * Whether the request went out. A sent request calls back once, with the
    * answer or an empty one after a failed transfer, unless it is answered 401
-   * (the session is cleared instead).
+   * (the session is cleared instead). The answer is the endpoint's, read by
+   * its check from whatever arrived.
    */
-  post(path: string, body: unknown, loading: Loading, callback: AnswerCallback): boolean {
-    if (!this.session.userTypeRecord() && !postNeedsNoUserType(path)) {
+  post<B, A extends ServerAnswer>(endpoint: PostEndpoint<B, A>, body: B, loading: Loading, callback: AnswerCallback<A>): boolean {
+    if (!this.session.userTypeRecord() && !postNeedsNoUserType(endpoint.path)) {
       this.overlays.presentToast('无法获取用户类型！');
       return false;
     }
-    return this.postRequest(path, body, loading, callback);
+    return this.postRequest(endpoint, body, loading, callback);
   }
 
-  postRequest(path: string, body: unknown, loading: Loading, callback: AnswerCallback): boolean {
+  postRequest<B, A extends ServerAnswer>(endpoint: PostEndpoint<B, A>, body: B, loading: Loading, callback: AnswerCallback<A>): boolean {
+    const path = endpoint.path;
     const token = this.session.token();
     if (!token && !postNeedsNoToken(path)) {
       this.overlays.presentToast('登陆已过期，请重新登录！');
@@ -67,10 +80,10 @@ export class ServerRequests {
     }
     const overlay = wantsOverlay(loading);
     if (overlay) this.overlays.showLoading(String(loading));
-    const text = typeof body === 'string' ? body : JSON.stringify(body ?? {});
+    const text = endpoint.encode(body);
     const origin = this.continuations.capture();
     void this.send('POST', path, { 'Content-type': 'application/json', token: token || '' }, text).then((res) => {
-      if (res.ok && path !== TOKEN_PATH && res.answer.code === 401) {
+      if (res.ok && path !== TOKEN_PATH && res.body.code === 401) {
         this.session.clear();
         this.overlays.presentToast('登陆已过期！');
         if (overlay) this.overlays.hideLoading();
@@ -78,44 +91,49 @@ export class ServerRequests {
       }
       if (!res.ok && path !== TOKEN_PATH) this.overlays.presentToast('请求失败，请检查网络！');
       if (!res.ok && overlay) this.overlays.hideLoading();
-      this.callBack(origin, callback, res.answer);
+      this.callBack(origin, callback, endpoint.answer, res.body);
       if (res.ok && overlay) this.overlays.hideLoading();
     });
     return true;
   }
 
   /** Whether the request went out; a sent one always calls back. */
-  get(path: string, loading: Loading, callback: AnswerCallback): boolean {
-    if (!this.session.userTypeRecord() && !getNeedsNoUserType(path)) {
+  get<A extends ServerAnswer>(endpoint: GetEndpoint<A>, loading: Loading, callback: AnswerCallback<A>): boolean {
+    if (!this.session.userTypeRecord() && !getNeedsNoUserType(endpoint.path)) {
       this.overlays.presentToast('无法获取用户类型！');
       return false;
     }
-    return this.getRequest(path, loading, callback);
+    return this.getRequest(endpoint, loading, callback);
   }
 
-  getRequest(path: string, loading: Loading, callback: AnswerCallback): boolean {
+  getRequest<A extends ServerAnswer>(endpoint: GetEndpoint<A>, loading: Loading, callback: AnswerCallback<A>): boolean {
     const token = this.session.token();
     const headers: Record<string, string> = { 'Content-type': 'application/json' };
     if (token) headers['token'] = token;
-    else if (!getNeedsNoToken(path)) {
+    else if (!getNeedsNoToken(endpoint.path)) {
       this.overlays.presentToast('登陆已过期，请重新登录！');
       return false;
     }
-    this.sendGet(path, headers, loading, callback);
+    this.sendGet(endpoint, headers, loading, callback);
     return true;
   }
 
   /** The version request: no gate, no token header. */
-  getVersion(path: string, loading: Loading, callback: AnswerCallback): void {
-    this.sendGet(path, { 'Content-type': 'application/json' }, loading, callback);
+  getVersion<A extends ServerAnswer>(endpoint: GetEndpoint<A>, loading: Loading, callback: AnswerCallback<A>): void {
+    this.sendGet(endpoint, { 'Content-type': 'application/json' }, loading, callback);
   }
 
-  private sendGet(path: string, headers: Record<string, string>, loading: Loading, callback: AnswerCallback): void {
+  private sendGet<A extends ServerAnswer>(
+    endpoint: GetEndpoint<A>,
+    headers: Record<string, string>,
+    loading: Loading,
+    callback: AnswerCallback<A>,
+  ): void {
     const overlay = wantsOverlay(loading);
     if (overlay) this.overlays.showLoading(String(loading));
     const origin = this.continuations.capture();
-    void this.send('GET', path, headers).then((res) => {
-      this.callBack(origin, callback, res.answer);
+    void this.send('GET', endpoint.path, headers).then((res) => {
+      this.callBack(origin, callback, endpoint.answer, res.body);
       if (overlay) this.overlays.hideLoading();
     });
   }
@@ -134,11 +152,11 @@ export class ServerRequests {
     try {
       const res = await fetch(this.config.apiUrl + path, { method, headers, body, signal: abort.signal });
       const text = await res.text();
-      if (!res.ok) return { ok: false, answer: parseAnswer(text) };
-      const answer = parseAnswerObject(text);
-      return answer ? { ok: true, answer } : { ok: false, answer: {} };
+      const parsed = parseBody(text);
+      if (!res.ok) return { ok: false, body: parsed ?? {} };
+      return parsed ? { ok: true, body: parsed } : { ok: false, body: {} };
     } catch {
-      return { ok: false, answer: {} };
+      return { ok: false, body: {} };
     } finally {
       clearTimeout(timer);
     }
@@ -146,10 +164,17 @@ export class ServerRequests {
 
   /**
    * A page's callback must not break the overlay handling that follows it. It
-   * runs within the origin of its request, which the navigation checks.
+   * runs within the origin of its request, which the navigation checks. The
+   * endpoint's check reads the answer here, where it enters.
    */
-  private callBack(origin: Origin | undefined, callback: AnswerCallback, answer: ServerAnswer): void {
+  private callBack<A extends ServerAnswer>(
+    origin: Origin | undefined,
+    callback: AnswerCallback<A>,
+    check: AnswerCheck<A>,
+    body: JsonObject,
+  ): void {
     try {
+      const answer = check(body);
       this.continuations.run(origin, () => callback(answer));
     } catch (e) {
       console.error('answer handler failed', e);

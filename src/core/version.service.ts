@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
+import { isObject, record } from './answer-check';
 import { AppConfig } from './app-config';
 import { CommonService } from './common.service';
+import { getAt } from './endpoint';
 import { Overlays } from './overlays';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
 import { accepted } from './refusal';
-import { RecordAnswer } from './server-answer';
 
 /**
  * Compares versions part by part as numbers ("1.3.0" > "1.2.10");
@@ -29,6 +30,9 @@ interface AppVersionRecord {
   versionAndroid?: string;
   versionIos?: string;
 }
+
+/** The versions the server announces; asked without a session. */
+const APP_VERSION = getAt('wuye/wyappupdateversion/info_app/1', record('wyAppUpdateVersion', isObject<AppVersionRecord>));
 
 /** Offers the update when the server announces a newer version for this phone. */
 @Injectable({ providedIn: 'root' })
@@ -75,11 +79,10 @@ export class VersionService {
 
   private check(manual: boolean): void {
     if (!this.common.isMobile()) return;
-    const path = 'wuye/wyappupdateversion/info_app/1';
     this.common.getVersion(
-      path,
+      APP_VERSION,
       -1,
-      accepted(this.common, (res: RecordAnswer<'wyAppUpdateVersion', AppVersionRecord>) => {
+      accepted(this.common, (res) => {
         this.wyAppUpdateVersion = res.wyAppUpdateVersion ?? {};
         this.readVersion().then(
           (own) => {

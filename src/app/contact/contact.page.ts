@@ -37,10 +37,9 @@ export class ContactPage extends TabRootPage implements AfterViewInit {
   private readonly listHost = viewChild.required('listHost', { read: ViewContainerRef });
 
   /** Loads run under the overlay, so the loading sheet never stands in for them. */
-  protected readonly list = new PagedList<MessageRow>({
+  protected readonly list = new PagedList({
     common: this.common,
-    path: (page) => this.messages.listPath(page),
-    rowsOf: (answer) => answer.page,
+    path: (page) => this.messages.listRequest(page),
     map: toMessageRow,
     loading: '',
     loadingSheet: false,

@@ -1,11 +1,6 @@
-import { isShown, messageQuery, toMessageRow } from './message.service';
+import { isShown, toMessageRow } from './message.service';
 
 describe('message rows', () => {
-  it('send the area fields of the user type record in order, null as "null", every value encoded', () => {
-    const q = messageQuery({ id: 3, user_id: 3, user_type: 3, street: '东城 街道&1', community: null, company: undefined, estate: null });
-    expect(q).toBe('user_id=3&street=%E4%B8%9C%E5%9F%8E%20%E8%A1%97%E9%81%93%261&community=null&company=null&estate=null&user_type=3');
-  });
-
   it.each<[string, object, boolean]>([
     ['published', { status: 1, is_del: 0 }, true],
     ['published with text flags', { status: '2', is_del: '0' }, true],

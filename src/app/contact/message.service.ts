@@ -2,11 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { CommonService } from '../../core/common.service';
 import { EventBus } from '../../core/event-bus';
 import { datePart, formatMsgTime } from '../../core/relative-time';
+import { GetEndpoint, PostEndpoint } from '../../core/endpoint';
 import { RecordAnswer } from '../../core/server-answer';
 import { UserInfoRecord, UserTypeRecord, userTypeCode } from '../../core/session/session-records';
 import { SessionStore } from '../../core/session/session.store';
 import { isOwner } from '../../core/session/user-types';
 import { accepted, getAccepted } from '../../core/refusal';
+import { DELETE_MESSAGE, MARK_READ, MessageMark, messageList, unreadCount } from '../../domain/messages/message-api';
 import { MessageRecord, MessageRow } from '../../domain/messages/message-record';
 
 /** Withdrawn or deleted notices stay in the answer but are never shown. */
@@ -16,13 +18,6 @@ export function isShown(m: MessageRecord): boolean {
 
 export function toMessageRow(m: MessageRecord): MessageRow {
   return { ...m, time: datePart(m.create_date), issuer_time: formatMsgTime(m.issuer_time) };
-}
-
-/** Query of the unread count and the message list: the user type record's area fields, in order. */
-export function messageQuery(t: UserTypeRecord): string {
-  return (['user_id', 'street', 'community', 'company', 'estate', 'user_type'] as const)
-    .map((k) => `${k}=${encodeURIComponent(String(t[k] ?? 'null'))}`)
-    .join('&');
 }
 
 /**
@@ -46,19 +41,17 @@ export class MessageService {
     return t;
   }
 
-  /** The list path of one page, or undefined when no list may be asked for. */
-  listPath(page: number, limit = 20): string | undefined {
+  /** The list request of one page, or undefined when no list may be asked for. */
+  listRequest(page: number, limit = 20): GetEndpoint<RecordAnswer<'page', MessageRecord[]>> | undefined {
     const t = this.audience();
-    return t ? `wuye/wymessage/list_app?${messageQuery(t)}&limit=${limit}&page=${page}` : undefined;
+    return t ? messageList(t, limit, page) : undefined;
   }
 
   /** Asks for the unread count and publishes it for the badge. */
   getMessageNum(): void {
     const t = this.audience();
     if (!t) return;
-    getAccepted(this.common, `wuye/wymessage/list_app_num?${messageQuery(t)}`, '-1', (res: RecordAnswer<'page', number>) =>
-      this.events.publish('num:change', Number(res.page) || 0, Date.now()),
-    );
+    getAccepted(this.common, unreadCount(t), '-1', (res) => this.events.publish('num:change', Number(res.page) || 0, Date.now()));
   }
 
   /** Marks an unread message read; `done` runs once the server agreed. */
@@ -69,19 +62,19 @@ export class MessageService {
     // An answer that never comes (a 401 does not call back) blocks the message for a while only.
     if (!info || Date.now() - (this.marking.get(id) ?? 0) < 10_000) return;
     this.marking.set(id, Date.now());
-    this.post('wuye/wymessageread/update_read', info, m, done, () => this.marking.delete(id));
+    this.post(MARK_READ, info, m, done, () => this.marking.delete(id));
   }
 
   /** Deletes a message for this user; `done` runs once the server agreed. */
   deleteNews(m: MessageRecord, done: () => void): void {
     const info = this.session.userInfo();
     if (!info) return;
-    this.post('wuye/wymessageread/delete_news', info, m, done);
+    this.post(DELETE_MESSAGE, info, m, done);
   }
 
-  private post(path: string, info: UserInfoRecord, m: MessageRecord, done: () => void, settled?: () => void): void {
+  private post(endpoint: PostEndpoint<MessageMark>, info: UserInfoRecord, m: MessageRecord, done: () => void, settled?: () => void): void {
     const answered = accepted(this.common, done);
-    this.common.post(path, { user_id: info.user_id, type_id: m.message_id }, -1, (res) => {
+    this.common.post(endpoint, { user_id: info.user_id, type_id: m.message_id }, -1, (res) => {
       settled?.();
       answered(res);
     });

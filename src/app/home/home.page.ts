@@ -9,7 +9,6 @@ import { houseById, houseLabel } from '../../core/session/session-records';
 import { SessionStore } from '../../core/session/session.store';
 import { isOwner } from '../../core/session/user-types';
 import { getAccepted } from '../../core/refusal';
-import { RecordAnswer } from '../../core/server-answer';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { MessageRecord } from '../../domain/messages/message-record';
 import { MessageService, isShown } from '../contact/message.service';
@@ -82,11 +81,9 @@ export class HomePage extends TabRootPage {
   }
 
   private getMessage(): void {
-    const path = this.messages.listPath(1, 5);
-    if (!path) return;
-    getAccepted(this.common, path, -1, (res: RecordAnswer<'page', MessageRecord[]>) =>
-      this.newsList.set(Array.isArray(res.page) ? res.page : []),
-    );
+    const request = this.messages.listRequest(1, 5);
+    if (!request) return;
+    getAccepted(this.common, request, -1, (res) => this.newsList.set(res.page ?? []));
   }
 
   protected contactInfo(row: MessageRecord): void {

@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
+
 import { CommonService } from '../common.service';
+import { getAt } from '../endpoint';
 import { RecordAnswer } from '../server-answer';
 import { ListFrame } from './list-frame';
 import { PagedList } from './paged-list';
+import { listPage } from '../list-page-check';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -22,12 +25,13 @@ import { PagedList } from './paged-list';
 class Host {
   answers: ((a: RecordAnswer<'page', unknown>) => void)[] = [];
   readonly refresher = signal<'rows' | 'always' | 'never'>('rows');
-  readonly list = new PagedList<string>({
+  readonly list = new PagedList({
     common: {
-      get: (_path: string, _loading: unknown, cb: (a: RecordAnswer<'page', unknown>) => void) => this.answers.push(cb),
+      get: (_endpoint: unknown, _loading: unknown, cb: (a: RecordAnswer<'page', unknown>) => void) => this.answers.push(cb),
       presentToast: () => undefined,
     } as unknown as CommonService,
-    path: (page) => `list?page=${page}`,
+    path: (page) => getAt(`list?page=${page}`, listPage<string>()),
+    map: (row: string) => row,
   });
 }
 

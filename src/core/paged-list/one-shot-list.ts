@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { CommonService } from '../common.service';
+import { GetEndpoint } from '../endpoint';
 import { accepted } from '../refusal';
 import { ServerAnswer } from '../server-answer';
 import { ListLoadState } from './paged-list';
@@ -19,14 +20,14 @@ export class OneShotList<A extends ServerAnswer> {
     private readonly show: (answer: A) => void,
   ) {}
 
-  /** A GET of `path` without overlay; without a path there is nothing to ask and nothing to wait for. */
-  load(path: string | undefined): void {
-    if (path === undefined) {
+  /** A GET without overlay; without a request there is nothing to ask and nothing to wait for. */
+  load(endpoint: GetEndpoint<A> | undefined): void {
+    if (endpoint === undefined) {
       ++this.seq;
       this.status.set(1);
       return;
     }
-    this.run((answered) => this.common.get<A>(path, -1, answered));
+    this.run((answered) => this.common.get(endpoint, -1, answered));
   }
 
   /** A load through a request of the caller's, which calls back once with the answer. */

@@ -1,19 +1,22 @@
+import { JsonObject, isArray, record } from '../answer-check';
 import { CommonService } from '../common.service';
-import { RecordAnswer } from '../server-answer';
+import { GetEndpoint, getAt } from '../endpoint';
+import { ServerAnswer } from '../server-answer';
 import { PagedList, PagedListOptions } from './paged-list';
+import { listPage } from '../list-page-check';
 
 interface Pending {
   path: string;
   loading: unknown;
-  answer(a: RecordAnswer<'page', unknown>): void;
+  answer(a: JsonObject): void;
 }
 
-/** A request service whose answers the test gives, in any order. */
+/** A request service whose answers the test gives, in any order; the endpoint's check reads them. */
 class FakeRequests {
   readonly pending: Pending[] = [];
   readonly toasts: string[] = [];
-  get(path: string, loading: unknown, cb: (a: RecordAnswer<'page', unknown>) => void): void {
-    this.pending.push({ path, loading, answer: cb });
+  get<A extends ServerAnswer>(endpoint: GetEndpoint<A>, loading: unknown, cb: (a: A) => void): void {
+    this.pending.push({ path: endpoint.path, loading, answer: (body) => cb(endpoint.answer(body)) });
   }
   presentToast(text: string): void {
     this.toasts.push(text);
@@ -34,11 +37,15 @@ function scroll() {
   return { complete: vi.fn() };
 }
 
-function setup(opts: Partial<PagedListOptions<{ id: number }>> = {}) {
+type Row = { id: number };
+const rows = (path: string) => getAt(path, listPage<Row>());
+
+function setup(opts: Partial<PagedListOptions<Row, Row>> = {}) {
   const net = new FakeRequests();
-  const list = new PagedList<{ id: number }>({
+  const list = new PagedList<Row, Row>({
     common: net as unknown as CommonService,
-    path: (page) => `wuye/list_app?limit=20&page=${page}`,
+    path: (page) => rows(`wuye/list_app?limit=20&page=${page}`),
+    map: (r) => r,
     ...opts,
   });
   const ids = () => list.rows().map((r) => r.id);
@@ -210,7 +217,7 @@ describe('PagedList', () => {
 
   it('a skipped load completes the scroll and drops the answer still in flight', () => {
     let loggedIn = true;
-    const { net, list, ids } = setup({ path: (page) => (loggedIn ? `wuye/list_app?page=${page}` : undefined) });
+    const { net, list, ids } = setup({ path: (page) => (loggedIn ? rows(`wuye/list_app?page=${page}`) : undefined) });
     list.open();
     loggedIn = false;
     const s = scroll();
@@ -223,10 +230,9 @@ describe('PagedList', () => {
 
   it("rows come from the screen's own key and get their display fields", () => {
     const net = new FakeRequests();
-    const list = new PagedList<{ label: string }>({
+    const list = new PagedList({
       common: net as unknown as CommonService,
-      path: () => 'wuye/wymessage/list_app?page=1',
-      rowsOf: (a) => a.page,
+      path: () => getAt('wuye/wymessage/list_app?page=1', record('page', isArray<{ title: string }>)),
       map: (r: { title: string }) => ({ label: `《${r.title}》` }),
     });
     list.open();

@@ -1,7 +1,8 @@
 import { signal } from '@angular/core';
 import { CommonService } from '../common.service';
+import { GetEndpoint } from '../endpoint';
 import { toastRefusal } from '../refusal';
-import { ListPageAnswer, Loading, RecordAnswer, pageRows } from '../server-answer';
+import { Loading, PageRows, pageRows } from '../server-answer';
 
 /** 0 a load is under way, 1 the last load succeeded, 2 it failed. */
 export type ListLoadState = 0 | 1 | 2;
@@ -11,15 +12,12 @@ export interface ScrollControl {
   complete(): unknown;
 }
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, R> {
   common: CommonService;
-  /** The list path with its query for one page; undefined skips the load (logged out, no house...). */
-  path: (page: number) => string | undefined;
-  /** The rows of an answer; by default `page.list`. */
-  rowsOf?: (answer: RecordAnswer<'page', unknown>) => unknown;
+  /** The list's request for one page; undefined skips the load (logged out, no house...). */
+  path: (page: number) => GetEndpoint<PageRows<R>> | undefined;
   /** Display fields of each row. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row is the server's JSON, typed by each list's own mapper
-  map?: (row: any) => T;
+  map: (row: R) => T;
   /** Fewer rows than this in a scrolled page stop the infinite scroll. */
   pageSize?: number;
   /** Overlay of each load; by default none (the loading sheet stands in). */
@@ -35,7 +33,7 @@ export interface PagedListOptions<T> {
  * load that a newer load has overtaken is dropped, so rows never mix.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- lists of rows that keep the server's shape
-export class PagedList<T = any> {
+export class PagedList<T = any, R = T> {
   readonly rows = signal<T[]>([]);
   readonly status = signal<ListLoadState>(0);
   readonly infiniteDisabled = signal(false);
@@ -51,7 +49,7 @@ export class PagedList<T = any> {
   /** Rows of the next page that are already held: rows removed here shifted the server's pages up. */
   private held = 0;
 
-  constructor(private readonly opts: PagedListOptions<T>) {}
+  constructor(private readonly opts: PagedListOptions<T, R>) {}
 
   /** Opening the page: empty rows, page 1, then the first load. */
   open(): void {
@@ -76,7 +74,7 @@ export class PagedList<T = any> {
     const requested = this.page;
     const held = requested === 1 ? 0 : this.held;
     if (this.opts.loadingSheet !== false) this.status.set(0);
-    this.opts.common.get<RecordAnswer<'page', unknown>>(path, this.opts.loading ?? -1, (res) => {
+    this.opts.common.get(path, this.opts.loading ?? -1, (res) => {
       if (seq !== this.seq) {
         scroll?.complete();
         return;
@@ -91,9 +89,8 @@ export class PagedList<T = any> {
         this.stalled.set(true);
         return;
       }
-      const raw = this.opts.rowsOf ? this.opts.rowsOf(res) : pageRows(res as ListPageAnswer<unknown>);
-      const got = Array.isArray(raw) ? raw : [];
-      const mapped = (this.opts.map ? got.map((r) => this.opts.map!(r)) : (got as T[])).slice(held);
+      const got = pageRows(res);
+      const mapped = got.map((r) => this.opts.map(r)).slice(held);
       this.rows.update((rows) => (requested === 1 ? mapped : [...rows, ...mapped]));
       this.status.set(1);
       this.page = requested + 1;

@@ -38,14 +38,15 @@ export interface UserTypeRecord {
   estate?: string | null;
 }
 
+/** The answer to a login; each record is kept as sent, null included. */
 export interface LoginAnswer {
   code?: number;
   msg?: string;
-  token?: string;
-  user?: UserRecord;
-  userInfo?: UserInfoRecord;
+  token?: string | null;
+  user?: UserRecord | null;
+  userInfo?: UserInfoRecord | null;
   authen?: unknown;
-  userType?: UserTypeRecord;
+  userType?: UserTypeRecord | null;
 }
 
 export function houseLabel(h: Pick<HouseRecord, 'esta' | 'doorp' | 'room_number'>): string {

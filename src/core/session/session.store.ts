@@ -108,7 +108,7 @@ export class SessionStore {
     this.changed();
   }
 
-  setUser(user: UserRecord | undefined): void {
+  setUser(user: UserRecord | null | undefined): void {
     this.writeJson('user', user);
     this.changed();
   }

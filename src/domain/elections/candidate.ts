@@ -1,4 +1,4 @@
-/** One item of `rankVote` in the answer of `wuye/wyvote/CandRankByVote_app`. */
+/** One item of `rankVote` in the answer of `candidateRanks`. */
 export interface Candidate {
   id: number | string;
   vote_id?: number | string;

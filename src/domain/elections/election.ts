@@ -1,4 +1,4 @@
-/** One owners' committee election, a row of `wuye/wyvote/list_app`. Flags are 0 or 1; an absent flag is neither. */
+/** One owners' committee election, a row of `estateElections`. Flags are 0 or 1; an absent flag is neither. */
 export interface Election {
   id: number | string;
   voteTitle?: string;

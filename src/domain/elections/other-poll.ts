@@ -1,4 +1,4 @@
-/** One other poll, a row of `wuye/wyvoteother/list_app`. Flags are 0 or 1; an absent flag is neither. */
+/** One other poll, a row of `otherPolls`. Flags are 0 or 1; an absent flag is neither. */
 export interface OtherPoll {
   voteOtherId: number | string;
   voteTitle?: string;

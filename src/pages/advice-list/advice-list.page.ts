@@ -5,6 +5,7 @@ import { SuggestionRecord } from '../../domain/complaints/complaint-record';
 import { openHouseList } from '../../shared/owner-card-list/house-list';
 import { CardFields, CardStates } from '../../shared/owner-card-list/owner-card-list';
 import { OWNER_FILINGS_IMPORTS, OwnerFilingsPage } from '../../shared/owner-card-list/owner-filings.page';
+import { houseSuggestions } from '../../domain/complaints/complaint-api';
 
 /** The card of each `AdviseStatus`. */
 const STATES: CardStates = {
@@ -34,10 +35,7 @@ export class AdviceListPage extends OwnerFilingsPage<SuggestionRecord> {
   protected readonly title = '我的建议';
   protected readonly states = STATES;
   protected readonly fields = FIELDS;
-  protected readonly list = openHouseList<SuggestionRecord>(
-    (houseId, page) => `wuye/wyadvise/list_app?sidx=create_date&order=desc&limit=20&page=${page}&house_id=${houseId}`,
-    (row) => ({ ...row, Time: datePart(row.createDate) }),
-  );
+  protected readonly list = openHouseList<SuggestionRecord>(houseSuggestions, (row) => ({ ...row, Time: datePart(row.createDate) }));
 
   protected open(row: SuggestionRecord): void {
     void this.navigation.push('AdviceContentPage', { det: row });

@@ -1,3 +1,4 @@
+import { segment } from '../../core/query';
 /** One car park on the map. */
 export interface SampleParkingMarker {
   /** Degrees. */
@@ -30,10 +31,10 @@ export const BASE_LAYERS = [
  * left for the map view; `{s}` in the host stays for the subdomain.
  */
 export function tileUrlTemplate(host: string, layer: string, token: string): string {
-  const l = encodeURIComponent(layer);
+  const l = segment(layer);
   return (
     `${host}/${l}_w/wmts?SERVICE=WMTS&REQUEST=GetTile&VERSION=1.0.0&LAYER=${l}` +
-    `&STYLE=default&TILEMATRIXSET=w&FORMAT=tiles&TILEMATRIX={z}&TILEROW={y}&TILECOL={x}&tk=${encodeURIComponent(token)}`
+    `&STYLE=default&TILEMATRIXSET=w&FORMAT=tiles&TILEMATRIX={z}&TILEROW={y}&TILECOL={x}&tk=${segment(token)}`
   );
 }
 
@@ -41,5 +42,5 @@ export function tileUrlTemplate(host: string, layer: string, token: string): str
 export function tileUrls(host: string, subdomains: readonly string[], layer: string, token: string): string[] {
   const template = tileUrlTemplate(host, layer, token);
   const list = subdomains.length ? subdomains : [''];
-  return list.map((s) => template.split('{s}').join(encodeURIComponent(s)));
+  return list.map((s) => template.split('{s}').join(segment(s)));
 }

@@ -16,6 +16,7 @@ import { sendCode } from '../../shared/code-request/code-request';
 import { eventText } from '../../shared/forms/event-value';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { PASSWORD_FIELDS, PasswordField, checkForm, fieldTip } from './change-password-fields';
+import { CHANGE_PASSWORD } from '../../core/session/account-api';
 
 type Form = Record<PasswordField, string>;
 
@@ -68,7 +69,7 @@ export class ChangePasswordPage {
       this.common.presentToast(refusal);
       return;
     }
-    this.filing.postAccepted('sys/user/update_password_app', { ...form }, '加载中', () => {
+    this.filing.postAccepted(CHANGE_PASSWORD, { ...form }, '加载中', () => {
       this.changed = true;
       this.common.presentToast('修改成功！');
       void this.navigation.pop();

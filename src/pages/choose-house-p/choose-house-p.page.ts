@@ -25,6 +25,7 @@ import { SessionStore } from '../../core/session/session.store';
 import { postAccepted } from '../../core/refusal';
 import { UserRecordRefresh } from '../../shared/houses/user-record';
 import { afterHouseDeleted } from './house-deletion';
+import { DELETE_HOUSE } from '../../core/session/account-api';
 
 addIcons({ add });
 
@@ -96,7 +97,7 @@ export class ChooseHousePPage implements OnInit {
   }
 
   private sendDelete(house: HouseRecord, index: number): void {
-    postAccepted(this.common, 'sys/delete_house_app', house, -1, (res) => {
+    postAccepted(this.common, DELETE_HOUSE, house, -1, (res) => {
       const remaining = this.houseList().filter((_, i) => i !== index);
       this.houseList.set(remaining);
       const next = afterHouseDeleted(this.session.user(), this.session.currentHouse(), house, remaining);

@@ -5,6 +5,7 @@ import { ComplaintRecord } from '../../domain/complaints/complaint-record';
 import { openHouseList } from '../../shared/owner-card-list/house-list';
 import { CardFields, CardStates } from '../../shared/owner-card-list/owner-card-list';
 import { OWNER_FILINGS_IMPORTS, OwnerFilingsPage } from '../../shared/owner-card-list/owner-filings.page';
+import { houseComplaints } from '../../domain/complaints/complaint-api';
 
 const IN_HAND = { text: '处理中', color: 'primary' };
 
@@ -36,10 +37,7 @@ export class ComplaintListListPage extends OwnerFilingsPage<ComplaintRecord> {
   protected readonly title = '我的投诉';
   protected readonly states = STATES;
   protected readonly fields = FIELDS;
-  protected readonly list = openHouseList<ComplaintRecord>(
-    (houseId, page) => `wuye/wyproposal/list_app?sidx=problem_time&order=desc&limit=20&page=${page}&house_id=${houseId}`,
-    (row) => ({ ...row, Time: datePart(row.problemTime) }),
-  );
+  protected readonly list = openHouseList<ComplaintRecord>(houseComplaints, (row) => ({ ...row, Time: datePart(row.problemTime) }));
 
   protected open(row: ComplaintRecord): void {
     void this.navigation.push('ComplaintSuggestionDealContentPage', { det: row });

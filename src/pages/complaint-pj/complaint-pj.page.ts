@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComplaintRecord } from '../../domain/complaints/complaint-record';
 import { RATING_PAGE_IMPORTS, RatingPage } from '../../shared/star-rating/rating-page';
+import { RATE_COMPLAINT } from '../../domain/complaints/complaint-api';
 
 /** The body of a complaint rating. */
 export interface ComplaintEvaluation {
@@ -20,7 +21,7 @@ export interface ComplaintEvaluation {
 export class ComplaintPjPage extends RatingPage<ComplaintRecord, ComplaintEvaluation> {
   protected readonly title = '评价';
   protected override readonly placeholder = '说说您对处理结果的看法';
-  protected readonly path = 'wuye/wyproposal/add_score_app';
+  protected readonly endpoint = RATE_COMPLAINT;
 
   protected recordId(det: ComplaintRecord | undefined): number | string | undefined {
     return det?.problemId;

@@ -16,6 +16,7 @@ import { FormShell } from '../../shared/forms/form-shell';
 import { Filing } from '../../shared/forms/filing';
 import { CurrentHouse } from '../../shared/houses/current-house';
 import { SuggestionForm, checkSuggestion } from './advice-checks';
+import { FILE_SUGGESTION } from '../../domain/complaints/complaint-api';
 
 type TextField = 'title' | 'content' | 'name';
 
@@ -31,7 +32,7 @@ export class ComplaintSuggestionAdvicePage implements OnInit {
   private readonly house = inject(CurrentHouse);
 
   protected readonly form = signal<SuggestionForm>({ title: '', content: '', street: '', village: '', name: '', contact: '', houseId: '' });
-  private readonly filing = new Filing('wuye/wyadvise/save_app');
+  private readonly filing = new Filing(FILE_SUGGESTION);
 
   ngOnInit(): void {
     const mobile = this.userInfo()?.mobile;

@@ -16,6 +16,7 @@ import { openPhotoViewer } from '../../shared/photo-viewer/photo-viewer';
 import { DetailSheet, detailRows } from '../../shared/records/detail-sheet';
 import { RatedRecord } from '../../shared/records/rated-record';
 import { COMPLAINT_ROWS, isRated, ratingButton } from './detail-rows';
+import { complaintInfo } from '../../domain/complaints/complaint-api';
 
 @Component({
   selector: 'app-complaint-suggestion-deal-content',
@@ -29,8 +30,8 @@ export class ComplaintSuggestionDealContentPage {
   private readonly session = inject(SessionStore);
   private readonly navigation = inject(AppNavigation);
   private readonly config = inject(AppConfig);
-  private readonly detail = new RatedRecord<ComplaintRecord>(
-    (shown) => `wuye/wyproposal/info_app/${encodeURIComponent(String(shown.problemId ?? this.det()?.problemId ?? ''))}`,
+  private readonly detail = new RatedRecord<ComplaintRecord, 'wyProposal'>(
+    (shown) => complaintInfo(shown.problemId ?? this.det()?.problemId ?? ''),
     'wyProposal',
   );
 

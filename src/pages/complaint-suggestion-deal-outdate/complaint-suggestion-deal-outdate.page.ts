@@ -17,6 +17,7 @@ import { ComplaintRecord } from '../../domain/complaints/complaint-record';
 import { eventValue } from '../../shared/forms/event-value';
 import { FormShell } from '../../shared/forms/form-shell';
 import { HandlingStep } from '../../shared/forms/handling-step';
+import { EXTEND_COMPLAINT } from '../../domain/complaints/complaint-api';
 
 addIcons({ 'calendar-outline': calendarOutline });
 
@@ -58,7 +59,7 @@ export class ComplaintSuggestionDealOutdatePage {
   protected readonly shownDay = computed(() => this.delayDate().replaceAll('-', '/'));
   protected readonly pickerOpen = signal(false);
   protected readonly lastDay = LAST_DAY;
-  private readonly step = new HandlingStep('wuye/wyproposal/delayDate_app');
+  private readonly step = new HandlingStep(EXTEND_COMPLAINT);
 
   protected chooseDay(ev: Event): void {
     const day = pickedDay(eventValue(ev));

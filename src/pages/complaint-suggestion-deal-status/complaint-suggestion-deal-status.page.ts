@@ -11,6 +11,7 @@ import { ComplaintRecord } from '../../domain/complaints/complaint-record';
 import { FormPhotoBlock } from '../../shared/forms/form-photo-block';
 import { FormShell } from '../../shared/forms/form-shell';
 import { HandlingStep } from '../../shared/forms/handling-step';
+import { COMPLAINT_PHOTO, HANDLE_COMPLAINT } from '../../domain/complaints/complaint-api';
 
 /** Handling: the result and the handler's photos, posted to handle_app. */
 @Component({
@@ -23,8 +24,8 @@ export class ComplaintSuggestionDealStatusPage {
   readonly det = input<ComplaintRecord>();
 
   protected readonly marks = signal('');
-  protected readonly photos = new FormPhotos(inject(AppConfig).pathAdvice, 'wuye/wyproposal/upload_app');
-  private readonly step = new HandlingStep('wuye/wyproposal/handle_app', this.photos);
+  protected readonly photos = new FormPhotos(inject(AppConfig).pathAdvice, COMPLAINT_PHOTO);
+  private readonly step = new HandlingStep(HANDLE_COMPLAINT, this.photos);
 
   protected submit(): void {
     this.step.submit(

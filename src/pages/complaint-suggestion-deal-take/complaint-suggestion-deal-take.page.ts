@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ComplaintRecord } from '../../domain/complaints/complaint-record';
 import { FormShell } from '../../shared/forms/form-shell';
 import { HandlingStep } from '../../shared/forms/handling-step';
+import { URGE_COMPLAINT } from '../../domain/complaints/complaint-api';
 
 /** Supervision: an opinion, posted to urge_app. */
 @Component({
@@ -19,7 +20,7 @@ import { HandlingStep } from '../../shared/forms/handling-step';
 export class ComplaintSuggestionDealTakePage {
   readonly det = input<ComplaintRecord>();
   protected readonly marks = signal('');
-  private readonly step = new HandlingStep('wuye/wyproposal/urge_app');
+  private readonly step = new HandlingStep(URGE_COMPLAINT);
 
   protected submit(): void {
     this.step.submit(

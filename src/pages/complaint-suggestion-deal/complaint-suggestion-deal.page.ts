@@ -31,6 +31,7 @@ import {
   stateBadge,
 } from './deal-rows';
 import { SegmentBar } from '../../shared/segment-bar/segment-bar';
+import { estateComplaints } from '../../domain/complaints/complaint-api';
 
 addIcons({ 'chevron-forward': chevronForward });
 
@@ -80,8 +81,7 @@ export class ComplaintSuggestionDealPage {
   }
 
   protected getList(): void {
-    const query = `sidx=problem_time&order=desc&limit=2000&page=1&estateName=${encodeURIComponent(this.address() ?? '')}`;
-    this.list.load(`wuye/wyproposal/list_app?${query}`);
+    this.list.load(estateComplaints(this.address() ?? ''));
   }
 
   protected enabled(button: (typeof DEAL_BUTTONS)[number], row: ComplaintRecord): boolean {

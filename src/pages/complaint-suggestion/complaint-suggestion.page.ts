@@ -22,6 +22,7 @@ import { FormShell } from '../../shared/forms/form-shell';
 import { Filing } from '../../shared/forms/filing';
 import { CurrentHouse } from '../../shared/houses/current-house';
 import { ComplaintForm, MAX_PHOTOS, checkComplaint } from './complaint-checks';
+import { COMPLAINT_PHOTO, FILE_COMPLAINT } from '../../domain/complaints/complaint-api';
 
 type TextField = 'target' | 'introduce' | 'details' | 'person';
 
@@ -65,8 +66,8 @@ export class ComplaintSuggestionPage implements OnInit {
     tel: '',
     houseId: '',
   });
-  protected readonly photos = new FormPhotos(inject(AppConfig).pathAdvice, 'wuye/wyproposal/upload_app');
-  private readonly filing = new Filing('wuye/wyproposal/save_app', { photos: this.photos });
+  protected readonly photos = new FormPhotos(inject(AppConfig).pathAdvice, COMPLAINT_PHOTO);
+  private readonly filing = new Filing(FILE_COMPLAINT, { photos: this.photos });
 
   ngOnInit(): void {
     const mobile = this.userInfo()?.mobile;

@@ -17,10 +17,10 @@ import { CommonService } from '../../core/common.service';
 import { DoorplateMap, HouseRegister, PickerAction, RoomChoice } from '../../core/house-register';
 import { SessionStore } from '../../core/session/session.store';
 import { eventText } from '../../shared/forms/event-value';
-import { RecordAnswer } from '../../core/server-answer';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { UserRecordRefresh } from '../../shared/houses/user-record';
 import { CertificationForm, TypedField, checkForm, emptyForm, fieldTip, readyToSend } from './certification-form';
+import { CERTIFY_HOUSE } from '../../core/session/account-api';
 
 /** An owner proves a house: estate and room from the register, then name and the last four ID characters. */
 @Component({
@@ -102,8 +102,7 @@ export class HouseCentificationPage {
       this.common.presentToast(failure);
       return;
     }
-    const path = 'sys/centification_house_app';
-    this.filing.postAccepted(path, this.form(), '加载中', (res: RecordAnswer<'userType', { userId?: unknown }>) => {
+    this.filing.postAccepted(CERTIFY_HOUSE, this.form(), '加载中', (res) => {
       this.common.presentToast('验证成功！');
       if (res.userType) this.refreshSession(res.userType);
     });

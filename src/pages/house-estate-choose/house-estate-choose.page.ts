@@ -13,9 +13,9 @@ import { CommonService } from '../../core/common.service';
 import { HouseRegister, PickerAction, registerKeys } from '../../core/house-register';
 import { NoDataSheet } from '../../core/status-sheets/status-sheets';
 import { narrowByText } from '../../shared/area-estate-list/name-search';
-import { RecordAnswer } from '../../core/server-answer';
 import { getAccepted } from '../../core/refusal';
 import { SearchBar } from '../../shared/search-bar/search-bar';
+import { HOUSE_REGISTER } from '../../core/house-register-api';
 
 /** Picks an estate out of the house register; hands the whole register to the opener. */
 @Component({
@@ -41,7 +41,7 @@ export class HouseEstateChoosePage implements OnInit {
   protected readonly focusList = computed(() => narrowByText(registerKeys(this.data()), this.query(), (name) => name));
 
   ngOnInit(): void {
-    getAccepted(this.common, 'wuye/wyhouse/getListApp', '', (res: RecordAnswer<'list', HouseRegister>) => {
+    getAccepted(this.common, HOUSE_REGISTER, '', (res) => {
       const list = res.list;
       this.data.set(list && typeof list === 'object' ? list : {});
     });

@@ -11,12 +11,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonService } from '../../core/common.service';
 import { LoginAnswer } from '../../core/session/session-records';
 import { SessionStore } from '../../core/session/session.store';
-import { ServerAnswer } from '../../core/server-answer';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CodeCountdown } from '../../shared/code-request/code-countdown';
 import { sendCode } from '../../shared/code-request/code-request';
 import { eventText } from '../../shared/forms/event-value';
 import { SubmitOnce } from '../../shared/forms/submit-once';
+import { LOGIN_ADMIN, LOGIN_PW, LOGIN_SMS } from '../../core/session/login-api';
 
 type Mode = 1 | 2 | 3;
 
@@ -28,11 +28,11 @@ interface FieldSpec {
   max: number;
 }
 
-/** The three forms: their title, fields with lengths, and the login path. */
-const MODES: Record<Mode, { title: string; path: string; fields: [FieldSpec, FieldSpec] }> = {
+/** The three forms: their title, fields with lengths, and the login endpoint. */
+const MODES: Record<Mode, { title: string; endpoint: typeof LOGIN_SMS; fields: [FieldSpec, FieldSpec] }> = {
   1: {
     title: '登录/注册',
-    path: 'sys/login_sms_app',
+    endpoint: LOGIN_SMS,
     fields: [
       { key: 'mobile', placeholder: '请输入手机号', type: 'tel', min: 11, max: 11 },
       { key: 'code', placeholder: '请输入手机验证码', type: 'tel', min: 6, max: 6 },
@@ -40,7 +40,7 @@ const MODES: Record<Mode, { title: string; path: string; fields: [FieldSpec, Fie
   },
   2: {
     title: '密 码 登 录',
-    path: 'sys/login_pw_app',
+    endpoint: LOGIN_PW,
     fields: [
       { key: 'pmobile', placeholder: '请输入手机号', type: 'tel', min: 11, max: 11 },
       { key: 'password', placeholder: '请输入密码', type: 'password', min: 6, max: 20 },
@@ -48,7 +48,7 @@ const MODES: Record<Mode, { title: string; path: string; fields: [FieldSpec, Fie
   },
   3: {
     title: '管 理 用 户 登 录',
-    path: 'sys/login_admin_app',
+    endpoint: LOGIN_ADMIN,
     fields: [
       { key: 'ausername', placeholder: '请输入用户名', type: 'text', min: 1, max: 20 },
       { key: 'apassword', placeholder: '请输入密码', type: 'password', min: 6, max: 20 },
@@ -109,10 +109,10 @@ export class LoginPage {
     if (!this.canSubmit()) return;
     const mode = this.mode();
     const body = Object.fromEntries(mode.fields.map((f) => [f.key, this.values()[f.key]]));
-    this.filing.postAccepted(mode.path, body, '登陆中', (res: ServerAnswer & LoginAnswer) => this.loggedIn(res));
+    this.filing.postAccepted(mode.endpoint, body, '登陆中', (res) => this.loggedIn(res));
   }
 
-  private loggedIn(res: ServerAnswer & LoginAnswer): void {
+  private loggedIn(res: LoginAnswer): void {
     this.session.saveLogin(res);
     // A fresh frame replaces everything: one home page, one subscription.
     void this.navigation.freshTabs();

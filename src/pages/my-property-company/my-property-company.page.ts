@@ -9,8 +9,8 @@ import { CommonService } from '../../core/common.service';
 import { RecordGroups } from '../../shared/records/record-groups';
 import { RecordRow } from '../../shared/records/record-text';
 import { COMPANY_GROUPS, CompanyRecord, servedEstatesText } from '../../domain/estates/company-record';
-import { RecordAnswer } from '../../core/server-answer';
 import { getAccepted } from '../../core/refusal';
+import { companyEstates } from '../../domain/estates/estate-api';
 
 /** A property company's record, with the estates it serves fetched on opening. */
 @Component({
@@ -48,7 +48,6 @@ export class MyPropertyCompanyPage implements OnInit {
   private getEstByCom(): void {
     const name = this.data()?.company;
     if (typeof name !== 'string' || name === '') return;
-    const path = `wuye/wycompany/queryComByEst_app/${encodeURIComponent(name)}`;
-    getAccepted(this.common, path, -1, (res: RecordAnswer<'WCSGList', unknown>) => this.est.set(res.WCSGList));
+    getAccepted(this.common, companyEstates(name), -1, (res) => this.est.set(res.WCSGList));
   }
 }

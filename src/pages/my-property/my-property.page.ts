@@ -12,13 +12,14 @@ import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { EstateRecord, lookupEstate } from '../../core/estate-lookup';
 import { OneShotList } from '../../core/paged-list/one-shot-list';
-import { RecordAnswer, ServerAnswer } from '../../core/server-answer';
+import { ServerAnswer } from '../../core/server-answer';
 import { LoadSheets } from '../../core/status-sheets/status-sheets';
 import { CompanyRecord } from '../../domain/estates/company-record';
 import { ManagerRecord } from '../../domain/estates/manager-record';
 import { COMPANY_CARD, ESTATE_HALF, MANAGER_HALF, Overview } from './overview-rows';
 import { startMonth } from '../../shared/records/record-text';
 import { getAccepted } from '../../core/refusal';
+import { companyInfo, managerInfo } from '../../domain/estates/estate-api';
 
 addIcons({ 'chevron-forward': chevronForward });
 
@@ -71,13 +72,11 @@ export class MyPropertyPage implements OnInit {
   }
 
   private getListCompany(name: string | number): void {
-    const path = `wuye/wycompany/infoC_app/${encodeURIComponent(String(name))}`;
-    getAccepted(this.common, path, -1, (res: RecordAnswer<'wyCompany', CompanyRecord>) => this.focusCompany.set(res.wyCompany ?? null));
+    getAccepted(this.common, companyInfo(name), -1, (res) => this.focusCompany.set(res.wyCompany ?? null));
   }
 
   private getListPeople(name: string | number): void {
-    const path = `wuye/wymanager/infoC_app/${encodeURIComponent(String(name))}`;
-    getAccepted(this.common, path, -1, (res: RecordAnswer<'wyManager', ManagerRecord>) => {
+    getAccepted(this.common, managerInfo(name), -1, (res) => {
       const manager = res.wyManager ?? null;
       const month = startMonth(manager?.startDate);
       this.focusManager.set(manager && month !== undefined ? { ...manager, startDateTime: month } : manager);

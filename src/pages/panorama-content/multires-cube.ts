@@ -1,3 +1,4 @@
+import { segment } from '../../core/query';
 /**
  * The multi-resolution cube format of the server's panorama tile sets: one
  * folder per level (1 = coarsest), a face's size halving with each level
@@ -25,16 +26,16 @@ export const FACE_LETTERS = { front: 'f', back: 'b', top: 'u', bottom: 'd', left
 export type CubeFace = keyof typeof FACE_LETTERS;
 
 function fill(path: string, values: Record<string, string | number>): string {
-  return path.replace(/%([lsxy])/g, (m, key: string) => (key in values ? encodeURIComponent(String(values[key])) : m));
+  return path.replace(/%([lsxy])/g, (m, key: string) => (key in values ? segment(String(values[key])) : m));
 }
 
 /** The address of one tile: base path, tile path with its slots filled, then "." and the extension. */
 export function tileAddress(c: MultiresConfig, level: number, face: CubeFace, row: number, col: number): string {
-  return c.basePath + fill(c.tilePath, { l: level, s: FACE_LETTERS[face], y: row, x: col }) + '.' + encodeURIComponent(c.extension);
+  return c.basePath + fill(c.tilePath, { l: level, s: FACE_LETTERS[face], y: row, x: col }) + '.' + segment(c.extension);
 }
 
 export function fallbackAddress(c: MultiresConfig, face: CubeFace): string {
-  return c.basePath + fill(c.fallbackPath, { s: FACE_LETTERS[face] }) + '.' + encodeURIComponent(c.extension);
+  return c.basePath + fill(c.fallbackPath, { s: FACE_LETTERS[face] }) + '.' + segment(c.extension);
 }
 
 /** A face's size in pixels at a level: the cube resolution halved once per level below the highest. */

@@ -20,6 +20,7 @@ import { IonBackButton } from '../../shared/back-button/back-button';
 import type { PanoramaEntry } from '../../domain/panoramas/panorama-entry';
 import type { PanoramaViewer } from './panorama-viewer';
 import { viewerSettings } from './viewer-settings';
+import { segment } from '../../core/query';
 
 /**
  * One aerial panorama over the whole content area. The viewer library and
@@ -57,7 +58,7 @@ export class PanoramaContentPage implements OnDestroy {
     this.started = true;
     const { createPanoramaViewer } = await import('./panorama-viewer');
     if (this.destroyed) return;
-    const settings = viewerSettings(this.config.pathPanorama + encodeURIComponent(this.panoName()));
+    const settings = viewerSettings(this.config.pathPanorama + segment(this.panoName()));
     this.viewer = createPanoramaViewer(this.box().nativeElement, settings);
   }
 

@@ -13,6 +13,7 @@ import { ListFrame } from '../../core/paged-list/list-frame';
 import { PagedList } from '../../core/paged-list/paged-list';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { PanoramaEntry } from '../../domain/panoramas/panorama-entry';
+import { estatePanoramas } from '../../domain/panoramas/panorama-api';
 
 addIcons({ 'chevron-forward': chevronForward });
 
@@ -30,10 +31,10 @@ export class PanoramaPage implements OnInit {
   /** The estate's name. */
   readonly address = input<string>();
 
-  protected readonly list = new PagedList<PanoramaEntry>({
+  protected readonly list = new PagedList({
     common: this.common,
-    path: (page) =>
-      `wuye/wypanorama/list_app?address=${encodeURIComponent(this.address() ?? '')}&limit=20&page=${encodeURIComponent(page)}`,
+    path: (page) => estatePanoramas(this.address() ?? '', page),
+    map: (entry: PanoramaEntry) => entry,
   });
 
   ngOnInit(): void {

@@ -11,6 +11,7 @@ import { FormPhotoBlock } from '../../shared/forms/form-photo-block';
 import { FormShell } from '../../shared/forms/form-shell';
 import { HandlingStep } from '../../shared/forms/handling-step';
 import { RepairRecord } from '../../domain/repairs/repair-record';
+import { HANDLE_REPAIR, REPAIR_PHOTO } from '../../domain/repairs/repair-api';
 
 /** The estate office records how a repair was handled: a result and any number of photos. */
 @Component({
@@ -35,8 +36,8 @@ export class PropertyRepaireDealDealPage {
   readonly det = input<RepairRecord>();
   protected readonly marks = signal('');
   // Six is what the strip shows; every photo uploaded is sent.
-  protected readonly photos = new FormPhotos(inject(AppConfig).pathRepaire, 'wuye/wyrepair/upload_app');
-  private readonly step = new HandlingStep('wuye/wyrepair/handle_app', this.photos);
+  protected readonly photos = new FormPhotos(inject(AppConfig).pathRepaire, REPAIR_PHOTO);
+  private readonly step = new HandlingStep(HANDLE_REPAIR, this.photos);
 
   protected submit(): void {
     this.step.submit(

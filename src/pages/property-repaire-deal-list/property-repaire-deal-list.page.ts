@@ -17,6 +17,7 @@ import { SessionStore } from '../../core/session/session.store';
 import { isEstateOffice } from '../../core/session/user-types';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { REPAIR_FINISHED, RepairRecord, statusBadges, withTime } from '../../domain/repairs/repair-record';
+import { estateRepairs } from '../../domain/repairs/repair-api';
 
 addIcons({ 'chevron-forward': chevronForward });
 
@@ -34,12 +35,12 @@ export class PropertyRepaireDealListPage {
   private readonly session = inject(SessionStore);
   private readonly navigation = inject(AppNavigation);
 
-  protected readonly list = new PagedList<RepairRecord>({
+  protected readonly list = new PagedList({
     common: this.common,
     path: () => {
       const estate = this.address();
       if (!estate) return undefined;
-      return `wuye/wyrepair/list_app?sidx=create_date&order=desc&limit=2000&village=${encodeURIComponent(estate)}`;
+      return estateRepairs(estate);
     },
     map: withTime,
     pageSize: 2000,

@@ -10,6 +10,7 @@ import { IonBackButton } from '../../shared/back-button/back-button';
 import { openHouseList } from '../../shared/owner-card-list/house-list';
 import { CardFields, OwnerCardList } from '../../shared/owner-card-list/owner-card-list';
 import { OTHER_REPAIR, REPAIR_CARDS, RepairRecord, withTime } from '../../domain/repairs/repair-record';
+import { houseRepairs } from '../../domain/repairs/repair-api';
 
 const FIELDS: CardFields<RepairRecord> = {
   state: (r) => r.status,
@@ -40,10 +41,7 @@ const FIELDS: CardFields<RepairRecord> = {
 export class PropertyRepaireListPage {
   private readonly navigation = inject(AppNavigation);
 
-  protected readonly list = openHouseList<RepairRecord>(
-    (houseId, page) => `wuye/wyrepair/list_app?sidx=create_date&order=desc&limit=20&page=${page}&house_id=${houseId}`,
-    withTime,
-  );
+  protected readonly list = openHouseList<RepairRecord>(houseRepairs, withTime);
   protected readonly cards = REPAIR_CARDS;
   protected readonly other = OTHER_REPAIR;
   protected readonly fields = FIELDS;

@@ -19,6 +19,7 @@ import { Filing } from '../../shared/forms/filing';
 import { CurrentHouse } from '../../shared/houses/current-house';
 import { RepairKind } from '../../domain/repairs/repair-record';
 import { MAX_PHOTOS, RepairReport, checkReport } from './repair-checks';
+import { FILE_REPAIR, REPAIR_PHOTO } from '../../domain/repairs/repair-api';
 
 type TextField = 'title' | 'content' | 'name';
 
@@ -58,8 +59,8 @@ export class PropertyRepaireServicePage implements OnInit {
     contact: '',
     houseId: '',
   });
-  protected readonly photos = new FormPhotos(inject(AppConfig).pathRepaire, 'wuye/wyrepair/upload_app');
-  private readonly filing = new Filing('wuye/wyrepair/save_app', { photos: this.photos });
+  protected readonly photos = new FormPhotos(inject(AppConfig).pathRepaire, REPAIR_PHOTO);
+  private readonly filing = new Filing(FILE_REPAIR, { photos: this.photos });
 
   /** Once, when the form opens: it is not filled again on coming back into view. */
   ngOnInit(): void {

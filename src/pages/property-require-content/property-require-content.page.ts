@@ -16,6 +16,7 @@ import { DetailSheet, detailRows } from '../../shared/records/detail-sheet';
 import { RatedRecord } from '../../shared/records/rated-record';
 import { RepairRecord } from '../../domain/repairs/repair-record';
 import { REPAIR_ROWS, isRated, ratingButton } from './repair-detail-rows';
+import { repairInfo } from '../../domain/repairs/repair-api';
 
 /** One repair in full; fetched again each time it comes into view, so a new rating shows on return. */
 @Component({
@@ -30,10 +31,7 @@ export class PropertyRequireContentPage {
   private readonly session = inject(SessionStore);
   private readonly navigation = inject(AppNavigation);
   private readonly config = inject(AppConfig);
-  private readonly detail = new RatedRecord<RepairRecord>(
-    () => `wuye/wyrepair/info_app/${encodeURIComponent(String(this.det()?.id ?? ''))}`,
-    'wyRepair',
-  );
+  private readonly detail = new RatedRecord<RepairRecord, 'wyRepair'>(() => repairInfo(this.det()?.id ?? ''), 'wyRepair');
 
   protected readonly record = this.detail.record;
   protected readonly star = this.detail.star;

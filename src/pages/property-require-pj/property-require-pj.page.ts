@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RATING_PAGE_IMPORTS, RatingPage } from '../../shared/star-rating/rating-page';
 import { RepairRecord } from '../../domain/repairs/repair-record';
+import { RATE_REPAIR } from '../../domain/repairs/repair-api';
 
 /** The body of a repair rating, fields in the order sent. */
 export interface RepairEvaluation {
@@ -20,7 +21,7 @@ export interface RepairEvaluation {
 })
 export class PropertyRequirePjPage extends RatingPage<RepairRecord, RepairEvaluation> {
   protected readonly title = '报修评价';
-  protected readonly path = 'wuye/wyrepair/add_score_app';
+  protected readonly endpoint = RATE_REPAIR;
 
   protected recordId(det: RepairRecord | undefined): number | string | null | undefined {
     return det?.id;

@@ -7,8 +7,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonService } from '../../core/common.service';
 import { FitText } from '../../shared/fit-text/fit-text';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { RecordAnswer } from '../../core/server-answer';
 import { getAccepted } from '../../core/refusal';
+import { estateFund } from './repair-fund-api';
 import { FUND_CAPTIONS, FundField, RepairFundRecord, fundText } from './fund-figures';
 
 /** The repair fund of one estate: read once when the page opens; every value "-" until it arrives. */
@@ -34,11 +34,7 @@ export class RepairFundContentPage implements OnInit {
     const estate = this.address();
     // Without an estate there is nothing to ask for; a loose server would answer with some other one.
     if (!estate) return;
-    const path = `wuye/wyfund/list_app?estateName=${encodeURIComponent(estate)}`;
-    getAccepted(this.common, path, -1, (res: RecordAnswer<'page', RepairFundRecord>) => {
-      const page = res.page;
-      this.record.set(page && typeof page === 'object' ? page : null);
-    });
+    getAccepted(this.common, estateFund(estate), -1, (res) => this.record.set(res.page ?? null));
   }
 
   protected value(field: FundField): string {

@@ -12,16 +12,17 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
-import { HouseRegister, registerKeys } from '../../core/house-register';
+import { registerKeys } from '../../core/house-register';
 import { SessionStore } from '../../core/session/session.store';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { eventText } from '../../shared/forms/event-value';
 import { FormShell } from '../../shared/forms/form-shell';
-import { RecordAnswer } from '../../core/server-answer';
 import { getAccepted } from '../../core/refusal';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { TrainingNotice } from '../../domain/trainings/training-notice';
 import { TrainingSignup, ZY_LIST, checkForm } from './train-signup-form';
+import { HOUSE_REGISTER } from '../../core/house-register-api';
+import { SIGN_UP } from '../../domain/trainings/training-api';
 
 type TextField = 'wy_name' | 'xq_name' | 'people_name' | 'zy' | 'phone';
 
@@ -76,7 +77,7 @@ export class TrainSignupContentAddPage implements OnInit {
   }
 
   private getEstateList(): void {
-    getAccepted(this.common, 'wuye/wyhouse/getListApp', '', (res: RecordAnswer<'list', HouseRegister>) => {
+    getAccepted(this.common, HOUSE_REGISTER, '', (res) => {
       const list = res.list;
       this.estateList.set(registerKeys(list && typeof list === 'object' ? list : {}));
     });
@@ -93,7 +94,7 @@ export class TrainSignupContentAddPage implements OnInit {
       this.common.presentToast(failed);
       return;
     }
-    this.filing.postAccepted('wuye/wymessagetrainpeople/save_app', this.form(), '加载中', () => {
+    this.filing.postAccepted(SIGN_UP, this.form(), '加载中', () => {
       this.common.presentToast('提交成功！');
       void this.navigation.pop();
     });

@@ -14,6 +14,7 @@ import { PagedList } from '../../core/paged-list/paged-list';
 import { datePart } from '../../core/relative-time';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { TrainingNotice } from '../../domain/trainings/training-notice';
+import { trainingNotices } from '../../domain/trainings/training-api';
 
 addIcons({ 'chevron-forward': chevronForward });
 
@@ -29,9 +30,9 @@ export class TrainSignupPage implements OnInit {
   private readonly common = inject(CommonService);
   private readonly navigation = inject(AppNavigation);
 
-  protected readonly list = new PagedList<TrainingNotice>({
+  protected readonly list = new PagedList({
     common: this.common,
-    path: (page) => `wuye/wymessagetrain/list_app?sidx=time&order=desc&limit=20&page=${page}`,
+    path: (page) => trainingNotices(page),
     map: (row: TrainingNotice) => ({ ...row, time: datePart(row.time) }),
     loading: '',
   });

@@ -22,6 +22,7 @@ import { SubmitOnce } from '../../shared/forms/submit-once';
 import { cityDay } from '../../domain/visitors/city-day';
 import { checkInvitation } from './invitation-checks';
 import { HouseChoose, VisitorPass, VisitorPassForm, passNumber } from '../../domain/visitors/visitor-pass';
+import { SAVE_PASS } from '../../domain/visitors/visitor-api';
 
 /**
  * The owner's invitation of a visitor. The pass is saved from here and only a
@@ -142,7 +143,7 @@ export class VisitorInvitedPage implements OnInit {
       scan_num: passNumber(),
       house_name: choose.userHouse,
     };
-    this.filing.postAccepted('wuye/wyvisitor/save_app', saved, -1, () => {
+    this.filing.postAccepted(SAVE_PASS, saved, -1, () => {
       this.common.presentToast('通行证已保存！');
       void this.navigation.push('VisitorScanPage', { form: saved, house_choose: choose });
     });

@@ -28,14 +28,15 @@ import { SubmitOnce } from '../../shared/forms/submit-once';
 import { cityDay } from '../../domain/visitors/city-day';
 import { SEX_TEXT, VisitorPass } from '../../domain/visitors/visitor-pass';
 import { VisitorSegment, rowLabel, rowTarget } from './visitor-rows';
+import { DELETE_ARRIVED, DELETE_AWAITED, arrivedVisitors, awaitedVisitors } from '../../domain/visitors/visitor-api';
 
 addIcons({ add });
 
-/** The two lists differ only in their paths and arrival flag. */
-const LISTS: Record<VisitorSegment, { list: string; remove: string; isArrived: 0 | 1 }> = {
-  Noarrive: { list: 'wuye/wyvisitor/list_noarrive_app', remove: 'wuye/wyvisitor/delete_noarrive_app', isArrived: 0 },
-  Arrived: { list: 'wuye/wyvisitor/list_arrive_app', remove: 'wuye/wyvisitor/delete_arrive_app', isArrived: 1 },
-};
+/** The two lists differ only in their endpoints. */
+const LISTS = {
+  Noarrive: { list: awaitedVisitors, remove: DELETE_AWAITED },
+  Arrived: { list: arrivedVisitors, remove: DELETE_ARRIVED },
+} satisfies Record<VisitorSegment, unknown>;
 
 /** The owner's visitors in two segments, not arrived and arrived, each a paged list. */
 @Component({
@@ -83,15 +84,15 @@ export class VisitorRegistrationPage implements OnInit {
   }
 
   private pagedList(segment: VisitorSegment): PagedList<VisitorPass> {
-    const { list, isArrived } = LISTS[segment];
-    return new PagedList<VisitorPass>({
+    const { list } = LISTS[segment];
+    return new PagedList({
       common: this.common,
       path: (page) => {
         const info = this.session.userInfo();
         if (!info) return undefined;
-        const userId = encodeURIComponent(String(info.user_id ?? ''));
-        return `${list}?sidx=create_date&order=desc&limit=20&page=${page}&user_id=${userId}&is_arrived=${isArrived}`;
+        return list(String(info.user_id ?? ''), page);
       },
+      map: (pass: VisitorPass) => pass,
     });
   }
 

@@ -9,13 +9,14 @@ import { CommonService } from '../../core/common.service';
 import { SessionStore } from '../../core/session/session.store';
 import { ErrorSheet, LoadingSheet, NoDataSheet, RefreshButton } from '../../core/status-sheets/status-sheets';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { RecordAnswer } from '../../core/server-answer';
 import { accepted } from '../../core/refusal';
 import { Election, firstPhase, withPeriodTimes } from '../../domain/elections/election';
 import { Candidate, isShown } from '../../domain/elections/candidate';
 import { CandidateList } from '../../domain/elections/candidate-list';
 import { ElectionHead, electionBanners } from '../../domain/elections/election-head';
 import { countedCandidates } from './candidate-counts';
+import { candidateRanks } from '../../domain/elections/election-api';
+import { segment } from '../../core/query';
 
 /** Candidates without a photo get a drawn silhouette instead of a broken picture. */
 const NO_PHOTO = 'assets/vote/candidate.svg';
@@ -63,8 +64,7 @@ export class VoteDealListContentPage implements OnInit {
   protected readonly status = signal<'loading' | 'failed' | 'loaded'>('loading');
   protected readonly rankVote = signal<Candidate[]>([]);
   protected readonly shown = computed(() => this.rankVote().filter(isShown));
-  protected readonly photoOf = (c: Candidate) =>
-    c.photo ? this.config.pathBase + 'files/cand/' + encodeURIComponent(String(c.photo)) : NO_PHOTO;
+  protected readonly photoOf = (c: Candidate) => (c.photo ? this.config.pathBase + 'files/cand/' + segment(String(c.photo)) : NO_PHOTO);
 
   ngOnInit(): void {
     this.load();
@@ -74,14 +74,12 @@ export class VoteDealListContentPage implements OnInit {
     const info = this.session.userInfo();
     if (!info) return;
     this.status.set('loading');
-    const e = encodeURIComponent;
-    const path = `wuye/wyvote/CandRankByVote_app?vote_id=${e(String(this.data().id))}&user_id=${e(String(info.user_id))}`;
     this.common.get(
-      path,
+      candidateRanks({ vote_id: String(this.data().id), user_id: String(info.user_id) }),
       -1,
       accepted(
         this.common,
-        (res: RecordAnswer<'rankVote', unknown>) => {
+        (res) => {
           this.rankVote.set(countedCandidates(res.rankVote, this.data().totalHouse));
           this.status.set('loaded');
         },

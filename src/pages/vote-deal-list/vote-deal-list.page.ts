@@ -14,6 +14,7 @@ import { ListPageAnswer, pageRows } from '../../core/server-answer';
 import { SegmentBar } from '../../shared/segment-bar/segment-bar';
 import { Election, ElectionPhase, betweenPhases, firstPhase } from '../../domain/elections/election';
 import { VoteCard } from '../../domain/elections/vote-card';
+import { estateElections } from '../../domain/elections/election-api';
 
 /** The segments: each phase's value and text. */
 const SEGMENTS: readonly { value: string; phase: ElectionPhase; text: string }[] = [
@@ -67,9 +68,7 @@ export class VoteDealListPage implements OnInit {
   }
 
   protected getListRequest(): void {
-    this.list.load(
-      `wuye/wyvote/list_app?sidx=create_date&order=desc&limit=2000&page=1&estateName=${encodeURIComponent(this.address() ?? '')}`,
-    );
+    this.list.load(estateElections(this.address() ?? '', 2000, 1));
   }
 
   protected goContent(row: Election): void {

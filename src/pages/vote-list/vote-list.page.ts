@@ -13,6 +13,7 @@ import { SessionStore } from '../../core/session/session.store';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { Election, betweenPhases, phasesOf } from '../../domain/elections/election';
 import { VoteCard } from '../../domain/elections/vote-card';
+import { estateElections } from '../../domain/elections/election-api';
 
 const UNKNOWN_ESTATE = '未知小区';
 
@@ -35,9 +36,9 @@ export class VoteListPage {
   /** Every load sends the name last determined (at open and at pull-to-refresh). */
   private estate = this.estateName();
 
-  protected readonly list = new PagedList<Election>({
+  protected readonly list = new PagedList({
     common: this.common,
-    path: (page) => `wuye/wyvote/list_app?sidx=create_date&order=desc&limit=20&page=${page}&estateName=${encodeURIComponent(this.estate)}`,
+    path: (page) => estateElections(this.estate, 20, page),
     map: (row: Election) => ({ ...row, createDate: datePart(row.createDate) ?? '' }),
   });
   protected readonly cards = computed(() =>

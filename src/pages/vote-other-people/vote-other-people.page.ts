@@ -15,11 +15,12 @@ import { LoadingSheet } from '../../core/status-sheets/status-sheets';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { eventText } from '../../shared/forms/event-value';
 import { getAccepted } from '../../core/refusal';
-import { RecordAnswer } from '../../core/server-answer';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { OtherPoll, pollPhase } from '../../domain/elections/other-poll';
 import { ElectionHead } from '../../domain/elections/election-head';
 import { PollOption, castCheck, prepareOptions, preparePoll, tickLimit, ticked } from './poll-ballot';
+import { CAST_OTHER_POLL, SAVE_OTHER_POLL_OPINION, otherPollOpinion, otherPollRanks } from '../../domain/elections/election-api';
+import { segment } from '../../core/query';
 
 /** One other poll: options and opinions in publicity, ticks and "投票" while open, results once ended. */
 @Component({
@@ -64,11 +65,10 @@ export class VoteOtherPeoplePage implements OnInit {
 
   ngOnInit(): void {
     const info = this.session.userInfo();
-    const id = encodeURIComponent(String(this.data().voteOtherId));
-    const userId = encodeURIComponent(String(info?.user_id ?? ''));
+    const id = String(this.data().voteOtherId);
+    const userId = String(info?.user_id ?? '');
     if (info) {
-      const path = `wuye/wyvoteother/ranks_app/?voteOtherId=${id}&user_id=${userId}`;
-      getAccepted(this.common, path, -1, (res: RecordAnswer<'wyVoteOther', Record<string, unknown>>) => {
+      getAccepted(this.common, otherPollRanks(id, userId), -1, (res) => {
         const poll = res.wyVoteOther ?? {};
         const options = prepareOptions(poll['list'], this.session.currentRoom());
         this.vote.set(poll);
@@ -76,8 +76,7 @@ export class VoteOtherPeoplePage implements OnInit {
         if (options.some((o) => Number(o.isVoteOption) > 0)) this.isCheckBox.set(0);
       });
     }
-    const path = `wuye/wyvoteothersuggestion/info_app?user_id=${userId}&vote_id=${id}`;
-    getAccepted(this.common, path, -1, (res: RecordAnswer<'wyVoteSuggestion', { content?: string }>) => {
+    getAccepted(this.common, otherPollOpinion(userId, id), -1, (res) => {
       if (res.wyVoteSuggestion) this.infoSug.set(res.wyVoteSuggestion);
     });
   }
@@ -85,8 +84,7 @@ export class VoteOtherPeoplePage implements OnInit {
   protected downloadAnnex(): void {
     const { voteById, voteAnnex } = this.data();
     if (!voteAnnex) return;
-    const e = encodeURIComponent;
-    this.common.download(`${this.config.pathVoteAnnex}${e(String(voteById ?? ''))}/${e(voteAnnex)}`, voteAnnex);
+    this.common.download(`${this.config.pathVoteAnnex}${segment(String(voteById ?? ''))}/${segment(voteAnnex)}`, voteAnnex);
   }
 
   protected toggleFun(index: number, ev: Event): void {
@@ -103,7 +101,7 @@ export class VoteOtherPeoplePage implements OnInit {
 
   private voteAll(): void {
     const body = { data: this.rankVote(), isVote: this.vote()['isVote'], user_id: this.session.userInfo()?.user_id };
-    this.sending.postAccepted('wuye/wyvoteother/vote_all_app', body, '', (res) => {
+    this.sending.postAccepted(CAST_OTHER_POLL, body, '', (res) => {
       if (res.msg) this.common.presentToast(res.msg);
       void this.navigation.pop();
     });
@@ -123,7 +121,7 @@ export class VoteOtherPeoplePage implements OnInit {
       name: '',
       vote_id: String(this.data().voteOtherId),
     };
-    this.sending.postAccepted('wuye/wyvoteothersuggestion/save_app', form, '加载中', () => {
+    this.sending.postAccepted(SAVE_OTHER_POLL_OPINION, form, '加载中', () => {
       this.common.presentToast('提交成功！');
       void this.navigation.pop();
     });

@@ -13,6 +13,7 @@ import { SessionStore } from '../../core/session/session.store';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { VoteCard } from '../../domain/elections/vote-card';
 import { OtherPoll, pollPhase } from '../../domain/elections/other-poll';
+import { otherPolls } from '../../domain/elections/election-api';
 
 interface ListScope {
   estate: string;
@@ -38,12 +39,11 @@ export class VoteOtherPage {
   /** Determined at open and at pull-to-refresh; every load sends it. */
   private scope = this.listScope();
 
-  protected readonly list = new PagedList<OtherPoll>({
+  protected readonly list = new PagedList({
     common: this.common,
     path: (page) => {
       const { estate, userType } = this.scope;
-      const e = encodeURIComponent;
-      return `wuye/wyvoteother/list_app?sidx=create_time&order=desc&limit=20&page=${page}&userType=${e(userType)}&estate=${e(estate)}`;
+      return otherPolls(userType, estate, page);
     },
     map: (row: OtherPoll) => ({ ...row, createTime: datePart(row.createTime) ?? '' }),
   });

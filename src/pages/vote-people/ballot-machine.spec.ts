@@ -75,7 +75,9 @@ describe('opening and loading', () => {
       'voteElse',
       'suggestion',
     ]);
-    expect((effects[0] as { path: string }).path).toBe('wuye/wyvote/CandRankByVote_app?vote_id=a%26b&user_id=7&house_id=1012&key=1');
+    expect((effects[0] as { endpoint: { path: string } }).endpoint.path).toBe(
+      'wuye/wyvote/CandRankByVote_app?vote_id=a%26b&user_id=7&house_id=1012&key=1',
+    );
     expect(posts(effects)[0].body).toEqual({ vote_id: 'a&b', user_id: '7', house_id: 1012 });
   });
 
@@ -180,7 +182,7 @@ describe('opinions in publicity', () => {
     expect(s.stage).toBe('casting');
     expect(posts(effects)).toHaveLength(1);
     const base = { userId: '7', tel: '13800000007', voteId: '4' };
-    expect(posts(effects)[0]).toMatchObject({ path: 'wuye/wyvotesuggestion/save_app_all', loading: '加载中' });
+    expect(posts(effects)[0]).toMatchObject({ endpoint: { path: 'wuye/wyvotesuggestion/save_app_all' }, loading: '加载中' });
     expect(posts(effects)[0].body).toEqual([
       { ...base, content: '很负责', candidateId: 1, status: 1 },
       { ...base, candidateId: 2, status: 1 },
@@ -365,12 +367,12 @@ describe('sending', () => {
 
   it('registers the persons, sends the ballot, then the drafts, and closes only when the drafts are in', () => {
     let { s, effects } = run(filled, { type: 'confirmCast' });
-    expect(posts(effects).map((p) => p.path)).toEqual(['wuye/wycandidate/add_other_candidate']);
+    expect(posts(effects).map((p) => p.endpoint.path)).toEqual(['wuye/wycandidate/add_other_candidate']);
     expect(posts(effects)[0].body).toEqual({ data: [{ vote_id: 5, name: '王五', address: '1013', user_house_id: 1012 }] });
 
     ({ s, effects } = run(s, answer('register', { code: 0 })));
     const ballot = posts(effects)[0];
-    expect(ballot.path).toBe('wuye/wyvote/vote_all_app');
+    expect(ballot.endpoint.path).toBe('wuye/wyvote/vote_all_app');
     const data = (ballot.body as { data: Record<string, unknown>[] }).data;
     expect(data.slice(0, 3).map((r) => [r['id'], r['voteType'], r['name'], r['user_id'], r['house_id'], r['candidate_type']])).toEqual([
       [1, 1, '', 7, 1012, 0],
@@ -392,7 +394,7 @@ describe('sending', () => {
 
     ({ s, effects } = run(s, answer('ballot', { code: 0, msg: '投票成功' })));
     expect(posts(effects)[0]).toMatchObject({
-      path: 'wuye/wypolldraft/vote_app',
+      endpoint: { path: 'wuye/wypolldraft/vote_app' },
       body: { draft_vote: { vote: 1, rules: 2 }, vote_id: 5, user_id: '7', house_id: 1012 },
     });
     expect(effects.some((f) => f.kind === 'close')).toBe(false);
@@ -410,7 +412,7 @@ describe('sending', () => {
     }).s;
     const { effects } = run(s, { type: 'confirmCast' });
     const data = (posts(effects)[0].body as { data: Record<string, unknown>[] }).data;
-    expect(posts(effects)[0].path).toBe('wuye/wyvote/vote_all_app');
+    expect(posts(effects)[0].endpoint.path).toBe('wuye/wyvote/vote_all_app');
     expect(data.map((r) => r['name'])).toEqual(['候选人1', '候选人2', '候选人3']);
   });
 
@@ -431,9 +433,9 @@ describe('sending', () => {
     /** "投票", "确定", the registration (when one goes) accepted: what was registered, and the persons of the ballot. */
     function resend(s: BallotState) {
       const asked = run(s, { type: 'cast' }, { type: 'confirmCast' });
-      const registration = posts(asked.effects).find((p) => p.path.endsWith('add_other_candidate'));
+      const registration = posts(asked.effects).find((p) => p.endpoint.path.endsWith('add_other_candidate'));
       const sent = registration ? run(asked.s, answer('register', { code: 0 })) : asked;
-      const ballot = posts(sent.effects).find((p) => p.path.endsWith('vote_all_app'));
+      const ballot = posts(sent.effects).find((p) => p.endpoint.path.endsWith('vote_all_app'));
       const persons = body(ballot)?.filter((d) => d['candidate_type'] === 1);
       return {
         s: sent.s,
@@ -443,7 +445,7 @@ describe('sending', () => {
     }
 
     it('shows the refusal, keeps the page open and the persons editable', () => {
-      expect(posts(refusedBallot.effects).map((p) => p.path.split('/').at(-1))).toEqual(['add_other_candidate', 'vote_all_app']);
+      expect(posts(refusedBallot.effects).map((p) => p.endpoint.path.split('/').at(-1))).toEqual(['add_other_candidate', 'vote_all_app']);
       expect(toasts(refusedBallot.effects)).toEqual(['系统繁忙，选票未保存']);
       expect(refusedBallot.s.stage).toBe('open');
       expect(othersLocked(refusedBallot.s)).toBe(false);
@@ -549,7 +551,7 @@ describe('sending', () => {
     ({ s } = run(s, mark(1, 0), { type: 'markDraft', draft: 'rules', choice: 2 }));
     expect(s.rankVote[1].voteType).toBe(0);
     ({ s, effects } = run(s, { type: 'cast' }, { type: 'confirmCast' }));
-    expect(posts(effects).map((p) => [p.path, (p.body as { draft_vote: unknown }).draft_vote])).toEqual([
+    expect(posts(effects).map((p) => [p.endpoint.path, (p.body as { draft_vote: unknown }).draft_vote])).toEqual([
       ['wuye/wypolldraft/vote_app', { vote: 1, rules: 3 }],
     ]);
     ({ effects } = run(s, answer('drafts', { code: 0, msg: '成功' })));
@@ -565,7 +567,7 @@ describe('sending', () => {
       read,
     ).s;
     const { effects } = run(s, { type: 'confirmCast' }, answer('ballot', { code: 0, msg: '投票成功' }));
-    expect(posts(effects).map((p) => p.path)).toEqual(['wuye/wyvote/vote_all_app']);
+    expect(posts(effects).map((p) => p.endpoint.path)).toEqual(['wuye/wyvote/vote_all_app']);
     expect(toasts(effects)).toEqual(['投票成功']);
     expect(effects.at(-1)).toEqual({ kind: 'close' });
   });
@@ -574,7 +576,7 @@ describe('sending', () => {
     const s = opened(VOTING, [cand(1, { isVote: 1, voteOrNot: 1 })], { code: 0, vote_else: 0 });
     const after = run(s, mark(0, 1), ...drafts, read, { type: 'cast' }, { type: 'confirmCast' });
     expect(after.s.rankVote[0].voteType).toBe(0);
-    expect(posts(after.effects).map((p) => p.path)).toEqual(['wuye/wypolldraft/vote_app']);
+    expect(posts(after.effects).map((p) => p.endpoint.path)).toEqual(['wuye/wypolldraft/vote_app']);
   });
 
   const personEdits: BallotEvent[] = [

@@ -1,6 +1,16 @@
 import { RecordAnswer, ServerAnswer } from '../../core/server-answer';
 import { Election, ElectionPhase, firstPhase, withPeriodTimes } from '../../domain/elections/election';
 import { Candidate, Choice, choiceList, isShown, leaderFirst, twoDecimals } from '../../domain/elections/candidate';
+import { GetEndpoint, PostEndpoint } from '../../core/endpoint';
+import {
+  CAST_BALLOT,
+  CAST_DRAFTS,
+  DRAFT_STATE,
+  REGISTER_OTHERS,
+  SAVE_OPINIONS,
+  candidateRanks,
+  electionOpinion,
+} from '../../domain/elections/election-api';
 
 /*
  * The ballot page as one state and one reducer: every tap and every answer is
@@ -96,8 +106,8 @@ export type BallotEvent =
   | { type: 'confirmCast' };
 
 export type Effect =
-  | { kind: 'get'; request: Request; path: string }
-  | { kind: 'post'; request: Request; path: string; body: unknown; loading: string }
+  | { kind: 'get'; request: Request; endpoint: GetEndpoint<BallotAnswer> }
+  | { kind: 'post'; request: Request; endpoint: PostEndpoint<unknown, BallotAnswer>; body: unknown; loading: string }
   | { kind: 'toast'; text: string }
   | { kind: 'confirm'; title: string; message: string; event: BallotEvent }
   | { kind: 'close' };
@@ -112,7 +122,8 @@ const registered = (row: OtherPersonRow): RegisteredPerson => ({ house_id: row.h
 /** Rows the server has not accepted as they stand now: new ones, and any whose room or name changed since. */
 const unregistered = (s: BallotState): OtherPersonRow[] =>
   s.contacts.filter((c) => !s.othersAccepted.some((p) => p.house_id === c.house_id && p.name === personName(c)));
-const q = (v: unknown) => encodeURIComponent(String(v ?? ''));
+/** A query value as the requests send it: an absent one as the empty text. */
+const q = (v: unknown) => String(v ?? '');
 
 export function initialState(data: Election, voter: Voter): BallotState {
   const election = withPeriodTimes(data);
@@ -173,7 +184,7 @@ export function reduce(s: BallotState, e: BallotEvent): Step {
       return [{ ...s, contentGs: e.text }, []];
     case 'submitOpinions':
       if (s.stage !== 'open') return [s, []];
-      return [{ ...s, stage: 'casting' }, [post('opinions', 'wuye/wyvotesuggestion/save_app_all', opinions(s), '加载中')]];
+      return [{ ...s, stage: 'casting' }, [post('opinions', SAVE_OPINIONS, opinions(s), '加载中')]];
     case 'mark':
       return candidatesLocked(s) ? [s, []] : mark(s, e.index, e.choice);
     case 'markDraft': {
@@ -214,19 +225,19 @@ function editRow(s: BallotState, index: number, patch: Partial<OtherPersonRow>):
 
 // --- requests ----------------------------------------------------------------------------
 
-function post(request: Request, path: string, body: unknown, loading = ''): Effect {
-  return { kind: 'post', request, path, body, loading };
+function post(request: Request, endpoint: PostEndpoint<unknown, BallotAnswer>, body: unknown, loading = ''): Effect {
+  return { kind: 'post', request, endpoint, body, loading };
 }
 
 function candidatesRequest(s: BallotState): Effect | undefined {
   const { userId, room } = s.voter;
   if (userId === undefined || room === undefined) return undefined;
-  const path = `wuye/wyvote/CandRankByVote_app?vote_id=${q(s.election.id)}&user_id=${q(userId)}&house_id=${q(room)}&key=1`;
-  return { kind: 'get', request: 'candidates', path };
+  const endpoint = candidateRanks({ vote_id: q(s.election.id), user_id: q(userId), house_id: q(room), key: 1 });
+  return { kind: 'get', request: 'candidates', endpoint };
 }
 
 function voteElseRequest(s: BallotState): Effect {
-  return post('voteElse', 'wuye/wypolldraft/vote_else', {
+  return post('voteElse', DRAFT_STATE, {
     vote_id: s.election.id,
     user_id: String(s.voter.userId ?? ''),
     house_id: s.voter.room ?? -1,
@@ -237,7 +248,7 @@ function suggestionRequest(s: BallotState): Effect {
   return {
     kind: 'get',
     request: 'suggestion',
-    path: `wuye/wyvotesuggestion/info_app_caoan?vote_id=${q(s.election.id)}&user_id=${q(s.voter.userId)}`,
+    endpoint: electionOpinion({ vote_id: q(s.election.id), user_id: q(s.voter.userId) }),
   };
 }
 
@@ -390,7 +401,7 @@ function confirmCast(s: BallotState): Step {
   const fresh = s.isChooseOther ? unregistered(s) : [];
   if (fresh.length > 0) {
     const data = fresh.map((c) => ({ vote_id: s.election.id, name: personName(c), address: c.house_id, user_house_id: s.voter.room }));
-    return [{ ...s, stage: 'casting' }, [post('register', 'wuye/wycandidate/add_other_candidate', { data })]];
+    return [{ ...s, stage: 'casting' }, [post('register', REGISTER_OTHERS, { data })]];
   }
   return sendBallot(s);
 }
@@ -413,7 +424,7 @@ function sendBallot(s: BallotState): Step {
         name: personName(c),
       }))
     : [];
-  return [{ ...s, stage: 'casting' }, [post('ballot', 'wuye/wyvote/vote_all_app', { data: [...officials, ...persons] })]];
+  return [{ ...s, stage: 'casting' }, [post('ballot', CAST_BALLOT, { data: [...officials, ...persons] })]];
 }
 
 function ballotAccepted(s: BallotState, a: ServerAnswer): Step {
@@ -430,7 +441,7 @@ function sendDrafts(s: BallotState): Step {
     user_id: String(s.voter.userId ?? ''),
     house_id: s.voter.room,
   };
-  return [{ ...s, stage: 'casting' }, [post('drafts', 'wuye/wypolldraft/vote_app', body)]];
+  return [{ ...s, stage: 'casting' }, [post('drafts', CAST_DRAFTS, body)]];
 }
 
 // --- texts on record ---------------------------------------------------------------------

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { AppConfig, fileUrl } from '../../core/app-config';
 import { CommonService } from '../../core/common.service';
+import { segment } from '../../core/query';
 
 export type DraftKind = 'pdf' | 'doc' | 'pic' | '未知类型';
 
@@ -24,7 +25,7 @@ export class DraftFiles {
   private readonly navigation = inject(AppNavigation);
 
   private address(voteId: number | string, name: string): string {
-    return fileUrl(this.config.pathVoteDraft, voteId) + '/' + encodeURIComponent(name);
+    return fileUrl(this.config.pathVoteDraft, voteId) + '/' + segment(name);
   }
 
   /** In publicity: a PDF opens in the viewer (on a phone), anything else downloads. */

@@ -19,6 +19,7 @@ import { ElectionHead, electionBanners } from '../../domain/elections/election-h
 import { isShown } from '../../domain/elections/candidate';
 import { PublicityBody } from './publicity-body';
 import { VotingBody } from './voting-body';
+import { HOUSE_REGISTER } from '../../core/house-register-api';
 
 /** One election as an owner sees it: the head, then the body of its phase, all driven by one ballot state. */
 @Component({
@@ -79,10 +80,10 @@ export class VotePeoplePage implements OnInit {
   private run(effect: Effect): void {
     switch (effect.kind) {
       case 'get':
-        this.common.get(effect.path, -1, (answer) => this.dispatch({ type: 'answer', request: effect.request, answer }));
+        this.common.get(effect.endpoint, -1, (answer) => this.dispatch({ type: 'answer', request: effect.request, answer }));
         return;
       case 'post':
-        this.common.post(effect.path, effect.body, effect.loading, (answer) =>
+        this.common.post(effect.endpoint, effect.body, effect.loading, (answer) =>
           this.dispatch({ type: 'answer', request: effect.request, answer }),
         );
         return;
@@ -114,6 +115,6 @@ export class VotePeoplePage implements OnInit {
       const register = res.list ?? {};
       void this.navigation.push('HouseNumChoosePage', { data: register[house.esta] ?? {}, action });
     });
-    this.common.get('wuye/wyhouse/getListApp', '', answered);
+    this.common.get(HOUSE_REGISTER, '', answered);
   }
 }

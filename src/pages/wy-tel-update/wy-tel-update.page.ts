@@ -15,6 +15,7 @@ import { FormShell } from '../../shared/forms/form-shell';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { PropertyPhoneRecord } from '../../domain/phones/phone-record';
 import { telForm } from './tel-form';
+import { UPDATE_PHONES } from '../../domain/phones/phone-api';
 
 type NumberField = 'estateTel' | 'companyTel';
 
@@ -45,7 +46,7 @@ export class WyTelUpdatePage implements OnInit {
   }
 
   protected submit(): void {
-    this.filing.postAccepted('wuye/wypropertytel/update_app', this.form(), '加载中', () => {
+    this.filing.postAccepted(UPDATE_PHONES, this.form(), '加载中', () => {
       this.common.presentToast('修改成功！');
       void this.navigation.pop();
     });

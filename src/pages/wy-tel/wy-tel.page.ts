@@ -20,6 +20,7 @@ import { IonBackButton } from '../../shared/back-button/back-button';
 import { accepted } from '../../core/refusal';
 import { telHref } from '../../shared/tel-link/tel-link';
 import { PropertyPhoneRecord } from '../../domain/phones/phone-record';
+import { estatePhones } from '../../domain/phones/phone-api';
 
 addIcons({ call, 'create-outline': createOutline });
 
@@ -134,7 +135,7 @@ export class WyTelPage implements OnInit {
   }
 
   private loadTel(): void {
-    this.phones.load(`wuye/wypropertytel/list_app?estateName=${encodeURIComponent(this.address() ?? '')}`);
+    this.phones.load(estatePhones(this.address() ?? ''));
   }
 
   /** The estate's own record (the server also answers estates whose names contain this one). */

@@ -12,7 +12,7 @@ import { EstateRecord } from '../../core/estate-lookup';
 import { ListFrame } from '../../core/paged-list/list-frame';
 import { PagedList } from '../../core/paged-list/paged-list';
 import { NoDataSheet } from '../../core/status-sheets/status-sheets';
-import { areaListPath } from './area-scope';
+import { areaListRequest } from './area-scope';
 import { TextIndex } from './name-search';
 import { RowSlots } from './row-slots';
 import { RowWindow } from './row-window';
@@ -50,9 +50,9 @@ export abstract class AreaEstateListPage implements OnInit {
   protected abstract readonly title: string;
   protected abstract readonly target: PageName;
 
-  protected readonly list = new PagedList<string>({
+  protected readonly list = new PagedList({
     common: this.common,
-    path: (page) => areaListPath(page, this.address(), this.type()),
+    path: (page) => areaListRequest(page, this.address(), this.type()),
     map: (row: EstateRecord) => String(row?.estateName ?? ''),
   });
   protected readonly query = signal('');

@@ -1,4 +1,4 @@
-import { areaListPath } from './area-scope';
+import { areaListRequest } from './area-scope';
 
 describe('area list request', () => {
   const BASE = "wuye/wyhousingestate/list_app?sidx=''&order=desc&limit=2000&page=1";
@@ -11,10 +11,10 @@ describe('area list request', () => {
     ['an unknown type sends no filter', '东城街道', 'estate', BASE],
     ['no scope at all sends no filter', undefined, undefined, BASE],
   ])('%s', (_name, address, type, expected) => {
-    expect(areaListPath(1, address, type)).toBe(expected);
+    expect(areaListRequest(1, address, type).path).toBe(expected);
   });
 
   it('asks for the page it is given', () => {
-    expect(areaListPath(2, '和平社区', 'community')).toContain('&page=2&community=');
+    expect(areaListRequest(2, '和平社区', 'community').path).toContain('&page=2&community=');
   });
 });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { CommonService } from '../../core/common.service';
 import { PicturesUploadService, UploadCallbacks } from '../../core/pictures-upload.service';
 import { FormPhotos } from './form-photos';
+import { uploadTo } from '../../core/upload-endpoint';
 
 const DIR = 'http://h/propertyserver/files/app/repair/';
 
@@ -11,11 +12,11 @@ function setup() {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      { provide: PicturesUploadService, useValue: { choose: (_api: string, cb: UploadCallbacks) => jobs.push(cb) } },
+      { provide: PicturesUploadService, useValue: { choose: (_api: unknown, cb: UploadCallbacks) => jobs.push(cb) } },
       { provide: CommonService, useValue: { presentToast: (t: string) => toasts.push(t) } },
     ],
   });
-  const photos = TestBed.runInInjectionContext(() => new FormPhotos(DIR, 'wuye/wyrepair/upload_app'));
+  const photos = TestBed.runInInjectionContext(() => new FormPhotos(DIR, uploadTo('wuye/wyrepair/upload_app')));
   return { photos, jobs, toasts };
 }
 

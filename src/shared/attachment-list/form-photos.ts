@@ -1,10 +1,12 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { CommonService } from '../../core/common.service';
 import { EventBus } from '../../core/event-bus';
+
 import { accepted } from '../../core/refusal';
 import { UploadAnswer } from '../../core/server-answer';
 import { PicturesUploadService } from '../../core/pictures-upload.service';
 import { AttachmentList } from './attachment-list';
+import { UploadEndpoint } from '../../core/upload-endpoint';
 
 /**
  * The photo road of a form, in one place: the camera icon uploads to the
@@ -23,7 +25,7 @@ export class FormPhotos extends AttachmentList {
 
   constructor(
     dir: string,
-    private readonly api: string,
+    private readonly api: UploadEndpoint,
   ) {
     super(dir);
     const stop = inject(EventBus).subscribe('toDelPic', (url, index) => this.removed(url, index));

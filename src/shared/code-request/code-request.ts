@@ -1,4 +1,5 @@
 import { CommonService } from '../../core/common.service';
+import { verificationCode } from '../../core/session/account-api';
 import { CodeCountdown } from './code-countdown';
 import { isMobileNumber } from './mobile-rule';
 
@@ -11,7 +12,7 @@ export function sendCode(common: CommonService, mobile: string, countdown: CodeC
     common.presentToast('请输入正确的手机号');
     return;
   }
-  common.get(`sys/get_code_app/${encodeURIComponent(mobile)}`, -1, (res) => {
+  common.get(verificationCode(mobile), -1, (res) => {
     common.presentToast(res.code === 0 ? '请等待接收验证码！' : '验证码获取失败，请重试');
   });
   countdown.doTimer();

@@ -6,6 +6,9 @@ import { ServerAnswer } from '../../core/server-answer';
 import { SessionStore } from '../../core/session/session.store';
 import { FormPhotos } from '../attachment-list/form-photos';
 import { Filing, FilingOptions } from './filing';
+import { plain } from '../../core/answer-check';
+import { postTo } from '../../core/endpoint';
+import { uploadTo } from '../../core/upload-endpoint';
 
 /** A form with real photos over a fake upload road, a fake request service and a fake stack. */
 function setup(opts: Omit<FilingOptions, 'photos'> & { photos?: boolean } = { photos: true }) {
@@ -16,12 +19,13 @@ function setup(opts: Omit<FilingOptions, 'photos'> & { photos?: boolean } = { ph
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      { provide: PicturesUploadService, useValue: { choose: (_api: string, cb: UploadCallbacks) => uploads.push(cb) } },
+      { provide: PicturesUploadService, useValue: { choose: (_api: unknown, cb: UploadCallbacks) => uploads.push(cb) } },
       {
         provide: CommonService,
         useValue: {
           presentToast: (t: string) => toasts.push(t),
-          post: (path: string, body: unknown, _l: unknown, cb: (a: ServerAnswer) => void) => posts.push({ path, body, answer: cb }) > 0,
+          post: (endpoint: { path: string }, body: unknown, _l: unknown, cb: (a: ServerAnswer) => void) =>
+            posts.push({ path: endpoint.path, body, answer: cb }) > 0,
         },
       },
       { provide: AppNavigation, useValue: { pop: pops } },
@@ -29,8 +33,8 @@ function setup(opts: Omit<FilingOptions, 'photos'> & { photos?: boolean } = { ph
     ],
   });
   return TestBed.runInInjectionContext(() => {
-    const photos = new FormPhotos('http://h/files/app/advice/', 'wuye/wyproposal/upload_app');
-    const filing = new Filing('wuye/wyproposal/save_app', { ...opts, photos: opts.photos === false ? undefined : photos });
+    const photos = new FormPhotos('http://h/files/app/advice/', uploadTo('wuye/wyproposal/upload_app'));
+    const filing = new Filing(postTo('wuye/wyproposal/save_app', plain), { ...opts, photos: opts.photos === false ? undefined : photos });
     const file = (check: (b: { photo: string }) => string | undefined = () => undefined) =>
       filing.submit(() => ({ photo: photos.text() }), check);
     /** A photo chosen whose upload has started and not yet answered. */

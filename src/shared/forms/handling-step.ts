@@ -1,3 +1,4 @@
+import type { PostEndpoint } from '../../core/endpoint';
 import type { FormPhotos } from '../attachment-list/form-photos';
 import { Filing } from './filing';
 
@@ -11,10 +12,10 @@ export type StepCheck = [value: string, toast: string];
  * Create it in the page's injection context.
  */
 export class HandlingStep {
-  readonly filing: Filing;
+  readonly filing: Filing<Record<string, unknown>>;
 
-  constructor(path: string, photos?: FormPhotos) {
-    this.filing = new Filing(path, { photos, success: 'server' });
+  constructor(endpoint: PostEndpoint<Record<string, unknown>>, photos?: FormPhotos) {
+    this.filing = new Filing(endpoint, { photos, success: 'server' });
   }
 
   /** The checks are read once the uploads are done, as the body is. */

@@ -4,13 +4,15 @@ import { SessionStore } from '../../core/session/session.store';
 import { FetchStub, Reply, settle } from '../../testing/fetch-stub';
 import { OWNER_SESSION, requestBed } from '../../testing/request-bed';
 import { SubmitOnce } from './submit-once';
+import { plain } from '../../core/answer-check';
+import { postTo } from '../../core/endpoint';
 
 function setup(reply: Reply, session = true) {
   const net = new FetchStub().on('save_app', reply);
   const { ui } = requestBed(net, session ? OWNER_SESSION : {});
   const guard = TestBed.runInInjectionContext(() => new SubmitOnce());
   const answers: unknown[] = [];
-  const tap = () => guard.post('wuye/wyproposal/save_app', { a: 1 }, '加载中', (res) => answers.push(res));
+  const tap = () => guard.post(postTo('wuye/wyproposal/save_app', plain), { a: 1 }, '加载中', (res) => answers.push(res));
   return { guard, net, ui, answers, tap };
 }
 

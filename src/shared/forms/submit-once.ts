@@ -1,5 +1,6 @@
 import { computed, inject, signal } from '@angular/core';
 import { CommonService } from '../../core/common.service';
+import { PostEndpoint } from '../../core/endpoint';
 import { accepted } from '../../core/refusal';
 import { Loading, ServerAnswer } from '../../core/server-answer';
 import { SessionStore } from '../../core/session/session.store';
@@ -19,10 +20,10 @@ export class SubmitOnce {
 
   readonly pending = computed(() => this.sentIn() === this.session.endings());
 
-  post<A extends ServerAnswer = ServerAnswer>(path: string, body: unknown, loading: Loading, done: (answer: A) => void): void {
+  post<B, A extends ServerAnswer>(endpoint: PostEndpoint<B, A>, body: NoInfer<B>, loading: Loading, done: (answer: A) => void): void {
     if (this.pending()) return;
     this.sentIn.set(this.session.endings());
-    const sent = this.common.post<A>(path, body, loading, (res) => {
+    const sent = this.common.post(endpoint, body, loading, (res) => {
       this.sentIn.set(null);
       done(res);
     });
@@ -30,7 +31,7 @@ export class SubmitOnce {
   }
 
   /** A post under the refusal rule: only an accepted answer reaches `ok`. */
-  postAccepted<A extends ServerAnswer = ServerAnswer>(path: string, body: unknown, loading: Loading, ok: (answer: A) => void): void {
-    this.post(path, body, loading, accepted(this.common, ok));
+  postAccepted<B, A extends ServerAnswer>(endpoint: PostEndpoint<B, A>, body: NoInfer<B>, loading: Loading, ok: (answer: A) => void): void {
+    this.post(endpoint, body, loading, accepted(this.common, ok));
   }
 }

@@ -3,7 +3,7 @@ import { CommonService } from '../../core/common.service';
 import { UserRecord } from '../../core/session/session-records';
 import { SessionStore } from '../../core/session/session.store';
 import { getAccepted } from '../../core/refusal';
-import { RecordAnswer } from '../../core/server-answer';
+import { userInfo } from '../../core/session/account-api';
 
 /** The user record again from the server, with the houses as they stand now. */
 @Injectable({ providedIn: 'root' })
@@ -16,11 +16,10 @@ export class UserRecordRefresh {
    * shows the server's message. `userId` defaults to the stored user's;
    * without either nothing is asked.
    */
-  refresh(done: (user: UserRecord | undefined) => void, userId: unknown = this.session.user()?.userId): void {
+  refresh(done: (user: UserRecord | null | undefined) => void, userId: unknown = this.session.user()?.userId): void {
     if (userId === undefined || userId === null) return;
-    const path = `sys/user/info_app/${encodeURIComponent(String(userId))}`;
-    getAccepted(this.common, path, -1, (res: RecordAnswer<'user', UserRecord>) => {
-      const user = res.user as UserRecord | undefined;
+    getAccepted(this.common, userInfo(String(userId)), -1, (res) => {
+      const user = res.user;
       this.session.setUser(user);
       done(user);
     });

@@ -5,6 +5,8 @@ import { PHONE_PLATFORM } from '../../platform/phone-platform';
 import { FakeOverlayUi } from '../../testing/fake-overlay-ui';
 import { FetchStub, settle, useFetch } from '../../testing/fetch-stub';
 import { RatedRecord } from './rated-record';
+import { isObject, record } from '../../core/answer-check';
+import { getAt } from '../../core/endpoint';
 
 interface Filing {
   id?: number;
@@ -25,7 +27,9 @@ function setup(net: FetchStub) {
       { provide: OVERLAY_UI, useValue: ui },
     ],
   });
-  const detail = TestBed.runInInjectionContext(() => new RatedRecord<Filing>((shown) => `wuye/x/info_app/${shown.id ?? ''}`, 'wyX'));
+  const detail = TestBed.runInInjectionContext(
+    () => new RatedRecord<Filing, 'wyX'>((shown) => getAt(`wuye/x/info_app/${shown.id ?? ''}`, record('wyX', isObject<Filing>)), 'wyX'),
+  );
   return { detail, ui };
 }
 

@@ -1,6 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { CommonService } from '../../core/common.service';
 import { toastRefusal } from '../../core/refusal';
+import { GetEndpoint } from '../../core/endpoint';
 import { RecordAnswer } from '../../core/server-answer';
 import { ratedScore } from '../star-rating/star-rating';
 
@@ -9,7 +10,7 @@ import { ratedScore } from '../star-rating/star-rating';
  * rating shows on return; the last record the server sent stands while a later
  * reload runs, and an answer overtaken by a later one is dropped. Injection context.
  */
-export class RatedRecord<T extends { score?: unknown }> {
+export class RatedRecord<T extends { score?: unknown }, K extends string = string> {
   private readonly common = inject(CommonService);
   readonly record = signal<T>({} as T);
   /** The stars of the last rated record from the server. */
@@ -18,24 +19,24 @@ export class RatedRecord<T extends { score?: unknown }> {
   private seq = 0;
   private fromServer?: T;
 
-  /** `path` (its values encoded) names the record to ask for; `key` is the answer's field holding it. */
+  /** `request` asks for the record shown; `key` is the answer's field holding it. */
   constructor(
-    private readonly path: (shown: T) => string,
-    private readonly key: string,
+    private readonly request: (shown: T) => GetEndpoint<RecordAnswer<K, T>>,
+    private readonly key: K,
   ) {}
 
   enter(det: T | undefined): void {
     this.record.set(this.fromServer ?? det ?? ({} as T));
     const seq = ++this.seq;
     this.reloading.set(true);
-    this.common.get<RecordAnswer<string, unknown>>(this.path(this.record()), -1, (res) => {
+    this.common.get(this.request(this.record()), -1, (res) => {
       if (seq !== this.seq) return;
       this.reloading.set(false);
-      const found: unknown = res[this.key];
-      if (res.code !== 0 || !found || typeof found !== 'object') return toastRefusal(this.common, res);
-      this.fromServer = found as T;
-      this.record.set(this.fromServer);
-      const score = ratedScore(this.fromServer.score);
+      const found = res[this.key];
+      if (res.code !== 0 || !found) return toastRefusal(this.common, res);
+      this.fromServer = found;
+      this.record.set(found);
+      const score = ratedScore(found.score);
       if (score) this.star.set(score);
     });
   }

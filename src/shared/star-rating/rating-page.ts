@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
+import { PostEndpoint } from '../../core/endpoint';
 import { IonBackButton } from '../back-button/back-button';
 import { SubmitOnce } from '../forms/submit-once';
 import { RatingCardComponent } from './rating-card.component';
@@ -29,7 +30,7 @@ export abstract class RatingPage<T, Body> {
 
   protected abstract readonly title: string;
   protected readonly placeholder: string = '';
-  protected abstract readonly path: string;
+  protected abstract readonly endpoint: PostEndpoint<Body>;
 
   protected readonly star = signal(0);
   protected readonly feedback = signal('');
@@ -42,7 +43,7 @@ export abstract class RatingPage<T, Body> {
     const id = this.recordId(this.det());
     if (this.star() === 0) return this.common.presentToast('请选择评分！');
     if (id === undefined || id === null || id === '' || id === 0) return this.common.presentToast('评分失败！');
-    this.rating.postAccepted(this.path, this.body(this.star(), this.feedback(), id), '加载中', () => {
+    this.rating.postAccepted(this.endpoint, this.body(this.star(), this.feedback(), id), '加载中', () => {
       this.common.presentToast('评价成功！');
       void this.navigation.pop();
     });

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 
 declare global {
   interface Window {
@@ -152,6 +152,9 @@ export async function tabRound(page: Page, limit: number): Promise<Stop[]> {
   const stops: Stop[] = [];
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');
+    // A list that loads its next page as the focus scrolls it shows the loading overlay; read the stop once it
+    // has gone and given the focus back, as a person would go on.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     const stop = await focusStop(page);
     if (stop.round) return stops;
     if (stop.what !== 'body') stops.push(stop);

@@ -56,8 +56,13 @@ export class PdfView {
   async open(url: string): Promise<void> {
     // The file is asked for beside the library, not by it: the library would ask only once it and its worker are up,
     // through steps that each wait for the main thread while the modal is being made.
-    const [pdfjs, data] = await Promise.all([loadLib(), this.fetchFile(url)]);
-    if (this.destroyed) return;
+    const loaded = await Promise.all([loadLib(), this.fetchFile(url)]).catch((e: unknown) => {
+      // A view closed while its file was coming has nothing to report.
+      if (this.destroyed) return undefined;
+      throw e;
+    });
+    if (!loaded || this.destroyed) return;
+    const [pdfjs, data] = loaded;
     this.worker = pdfjs.PDFWorker.create({ port: this.port as never });
     this.task = pdfjs.getDocument({
       data,

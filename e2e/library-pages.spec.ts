@@ -1,4 +1,4 @@
-import { Page, Route } from '@playwright/test';
+import { Page, Request, Route } from '@playwright/test';
 import { test, expect, ACCOUNTS, AppDriver, PhoneScript } from './fixtures';
 
 declare global {
@@ -108,6 +108,25 @@ test.describe('pages with a big library', () => {
       await p.shown(page);
     });
   }
+
+  test('the PDF viewer asks for its file as the page is asked for, before its library has arrived', async ({ app, page, phone }) => {
+    await PAGES[2].before(app, page, phone);
+    const files: Request[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/files/annex/pdf/')) files.push(r);
+    });
+    const chunks = await holdChunks(page, [PAGES[2].libraryText]);
+    await app.settled();
+    await PAGES[2].open(page);
+    await expect.poll(chunks.found).toEqual([PAGES[2].libraryText]);
+    // Every chunk is still held: the library cannot have asked for the file.
+    await expect.poll(() => files.length).toBe(1);
+    expect(files[0].method()).toBe('GET');
+    expect(Object.keys(await files[0].allHeaders())).not.toContain('token');
+    await chunks.release();
+    await app.shows(page.locator('ion-modal canvas.pdf-page').first());
+    expect(files.length).toBe(1);
+  });
 
   test('the PDF viewer starts its worker as the page is asked for, and ends it on every close', async ({ app, page, phone }) => {
     await PAGES[2].before(app, page, phone);

@@ -46,8 +46,8 @@ const MAP_TOKEN = '0123456789abcdef0123456789abcdef';
   const file = join(builds.app.www, 'settings.json');
   const settings = { ...JSON.parse(readFileSync(file, 'utf8')), mapTileHost: builds.app.tileHost, mapToken: MAP_TOKEN };
   writeFileSync(file, JSON.stringify(settings, null, 2) + '\n');
-  // The marker picture, the PDF library's data and the panorama viewer's stylesheet, where the app has them.
-  for (const asset of ['assets/common/cars-1.png', 'assets/pdfjs', 'photo-sphere-viewer.css'])
+  // The marker picture and the PDF library's data, where the app has them.
+  for (const asset of ['assets/common/cars-1.png', 'assets/pdfjs'])
     cpSync(join(builds.app.www, asset), join(builds.libraries.www, asset), { recursive: true });
 }
 
@@ -329,8 +329,9 @@ results.push(keystroke);
 
 // --- the three library pages, side by side with their libraries alone -----------------------------------------
 // From the tap that opens the page to the first frame in which its content is drawn, at 375x812 at 3x: the app's
-// page opened from the page before it, standing still, against bench/libraries, which builds the same library with
-// the same module, options and sources in a box where the app's page has its content, opened by a tap.
+// page opened from the page before it, standing still, against bench/libraries, which uses the same library directly
+// (nothing of the app's) with the same options and sources in a box where the app's page has its content, opened by
+// a tap.
 
 /** Waits until no page transition or other finite animation runs, then for an idle moment. */
 async function standStill(page) {

@@ -1,5 +1,6 @@
-// One heavy library alone, opened by a tap: the parking map's, the panorama's or the PDF viewer's, built by the
-// app's own module for it with the app's options and sources, in a box where the app's page has its content.
+// One heavy library alone, opened by a tap: the parking map's, the panorama's or the PDF viewer's, used directly as
+// the smallest page for it would, with the app's sources and options, in a box where the app's page has its content.
+// Nothing here comes from the app.
 //   ?page=map&top=<px>&tileHost=<host template>&token=<key>   ?page=panorama&top=<px>&panoid=<name>   ?page=pdf&top=<px>&url=<address>
 const query = new URLSearchParams(location.search);
 const box = document.getElementById('box')!;

@@ -1,3 +1,4 @@
+import { FetchStub, useFetch } from '../../testing/fetch-stub';
 import { openPdfAhead, takePdf } from './pdf-ahead';
 
 /** Each document's view starts a worker of its own and ends it when the view is destroyed. */
@@ -49,5 +50,31 @@ describe('a document opened ahead of its viewer', () => {
     next();
     expect(FakeWorker.made).toHaveLength(2);
     await vi.waitFor(() => expect(FakeWorker.made.map((w) => w.ended)).toEqual([true, false]));
+  });
+});
+
+describe('the file of a document opened ahead', () => {
+  const url = 'http://127.0.0.1/propertyserver/files/annex/pdf/a.pdf';
+  beforeEach(() => vi.stubGlobal('Worker', FakeWorker));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is asked for at once, with no header of its own; closing the view meanwhile ends the request and reports nothing', async () => {
+    const net = useFetch(new FetchStub().on('a.pdf', 'hang'));
+    openPdfAhead(url);
+    expect(net.sent).toEqual([{ url, method: 'GET', headers: {}, body: undefined }]);
+    const pdf = takePdf(url);
+    pdf.view.destroy();
+    await expect(pdf.opened).resolves.toBeUndefined();
+    expect(net.unanswered).toBe(0);
+  });
+
+  it.each([
+    ['refused by the server', { status: 404 }],
+    ['not reached', 'network-error'],
+  ] as const)('fails the opening when %s', async (_, reply) => {
+    useFetch(new FetchStub().on('a.pdf', reply));
+    const pdf = takePdf(url);
+    await expect(pdf.opened).rejects.toThrow();
+    pdf.view.destroy();
   });
 });

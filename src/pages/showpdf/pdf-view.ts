@@ -35,6 +35,9 @@ export class PdfView {
   private column?: HTMLElement;
   /** The width every page is drawn at, once they all are. */
   private drawnWidth = 0;
+  private readonly fetching = new AbortController();
+  /** Read as the view is made, before the modal holding it is: read later, it would lay out the half-made modal. */
+  private readonly windowWidth = document.documentElement.clientWidth;
 
   /**
    * The column the pages are drawn into, once the view holding it exists. Pages drawn before are put into it; they
@@ -48,14 +51,21 @@ export class PdfView {
 
   /**
    * Loads the document and draws its pages: into the column, or, while the view holding it is still being made, at
-   * the width of the window, which is the column's on a phone.
+   * the width the window had when the view was made, which is the column's on a phone.
    */
   async open(url: string): Promise<void> {
-    const pdfjs = await loadLib();
-    if (this.destroyed) return;
+    // The file is asked for beside the library, not by it: the library would ask only once it and its worker are up,
+    // through steps that each wait for the main thread while the modal is being made.
+    const loaded = await Promise.all([loadLib(), this.fetchFile(url)]).catch((e: unknown) => {
+      // A view closed while its file was coming has nothing to report.
+      if (this.destroyed) return undefined;
+      throw e;
+    });
+    if (!loaded || this.destroyed) return;
+    const [pdfjs, data] = loaded;
     this.worker = pdfjs.PDFWorker.create({ port: this.port as never });
     this.task = pdfjs.getDocument({
-      url,
+      data,
       worker: this.worker,
       isEvalSupported: false,
       enableXfa: false,
@@ -76,7 +86,7 @@ export class PdfView {
       this.column?.appendChild(canvas);
       return canvas;
     });
-    await this.layout(this.column?.clientWidth || document.documentElement.clientWidth, pdfjs);
+    await this.layout(this.column?.clientWidth || this.windowWidth, pdfjs);
   }
 
   /** Draws every page again at a new column width; a newer layout cancels an older one. */
@@ -119,12 +129,20 @@ export class PdfView {
 
   destroy(): void {
     this.destroyed = true;
+    this.fetching.abort();
     this.cancelRenders();
     const { task, worker, port } = this;
     void (task?.destroy() ?? Promise.resolve()).finally(() => {
       worker?.destroy();
       port.terminate();
     });
+  }
+
+  /** The whole file, asked for as the library would: a plain GET without credentials of another origin. */
+  private async fetchFile(url: string): Promise<Uint8Array> {
+    const res = await fetch(url, { credentials: 'same-origin', signal: this.fetching.signal });
+    if (!res.ok) throw new Error(`the document could not be fetched (${res.status})`);
+    return new Uint8Array(await res.arrayBuffer());
   }
 
   private cancelRenders(): void {

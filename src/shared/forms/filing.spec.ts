@@ -2,6 +2,7 @@ import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { Continuations, Origin } from '../../core/navigation/continuations';
+import { Overlays } from '../../core/overlays';
 import { PicturesUploadService, UploadCallbacks } from '../../core/pictures-upload.service';
 import { SessionStore } from '../../core/session/session.store';
 import { FetchStub, Reply, settle } from '../../testing/fetch-stub';
@@ -55,6 +56,7 @@ describe('Filing', () => {
     const t = setup({ body: { code: 0 } });
     t.file();
     expect(t.loadings().map((o) => [o.text, o.open])).toEqual([['加载中', true]]);
+    expect(TestBed.inject(Overlays).isLoading()).toBe(true);
     await settle();
     expect(t.posted()).toEqual([{ photo: '' }]);
     expect(t.ui.toasts).toEqual(['提交成功！']);
@@ -176,6 +178,7 @@ describe('Filing', () => {
       ['处理成功'],
       1,
     ],
+    ["a handling step's success without a message shows none", { success: 'server' }, { body: { code: 0, msg: '' } }, [], 1],
     ['a refusal', {}, { body: { code: 1, msg: '投诉内容过长' } }, ['投诉内容过长'], 0],
     ['a failed transfer (its toast is the request service’s)', {}, 'network-error', ['请求失败，请检查网络！'], 0],
   ])('%s', async (_name, opts, save, toasts, pops) => {

@@ -3,7 +3,6 @@ import { AppNavigation } from '../../core/navigation/app-navigation';
 import { Continuations } from '../../core/navigation/continuations';
 import { CommonService } from '../../core/common.service';
 import { OVERLAY_UI, OverlayHandle } from '../../core/overlay-ui';
-import { accepted } from '../../core/refusal';
 import type { FormPhotos } from '../attachment-list/form-photos';
 import { SubmitOnce } from './submit-once';
 
@@ -40,7 +39,7 @@ export class Filing {
     private readonly path: string,
     private readonly opts: FilingOptions = {},
   ) {
-    // A post answered 401 ends the session and calls nothing back.
+    // However the filing ends (answer, refusal, failed upload or check, a 401 that calls nothing back), its wait closes.
     effect(() => {
       if (!this.pending()) this.release();
     });
@@ -57,33 +56,20 @@ export class Filing {
       this.waiting.set(false);
       const body = build();
       const failed = check(body);
-      if (failed) {
-        this.release();
-        return this.common.presentToast(failed);
-      }
-      const done = accepted(this.common, (res) => {
+      if (failed) return this.common.presentToast(failed);
+      this.once.postAccepted(this.path, body, this.held ? -1 : '加载中', (res) => {
         if (this.opts.success === 'server') {
           if (res.msg) this.common.presentToast(res.msg);
         } else this.common.presentToast('提交成功！');
         void this.navigation.pop();
       });
-      this.once.post(this.path, body, this.held ? -1 : '加载中', (res) => {
-        this.release();
-        done(res);
-      });
-      if (!this.once.pending()) this.release();
     };
+    const go = () => this.continuations.resume(origin, send);
     const photos = this.opts.photos;
-    if (!photos?.uploading()) return this.continuations.resume(origin, send);
+    if (!photos?.uploading()) return go();
     this.waiting.set(true);
     this.held = this.ui.loading('加载中');
-    photos.whenSettled(
-      () => this.continuations.resume(origin, send),
-      () => {
-        this.waiting.set(false);
-        this.release();
-      },
-    );
+    photos.whenSettled(go, () => this.waiting.set(false));
   }
 
   private release(): void {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
-import { test, expect, ACCOUNTS, AppDriver } from './fixtures';
+import { test, expect, ACCOUNTS, AppDriver, PhoneScript } from './fixtures';
 
 /*
  * The upload overlay closes after 10 s and a request gives up after 15 s, so
@@ -95,9 +95,19 @@ const FORMS: PhotoForm[] = [
   },
 ];
 
-/** Chooses a photo whose upload the server answers late, and waits until its progress overlay has given the page back. */
-async function photoOnItsWay(app: AppDriver, page: Page, upload: string, fault: { status?: number; body?: string } = {}) {
-  await app.server.fault({ path: upload, delayMs: ANSWERED_AFTER_MS, times: 1, ...fault });
+/**
+ * Opens the form as its account and chooses a photo whose upload the server
+ * answers late; waits until the upload's progress overlay has given the page back.
+ */
+async function photoOnItsWay(
+  { app, page, phone }: { app: AppDriver; page: Page; phone: (script: PhoneScript) => Promise<void> },
+  form: PhotoForm,
+  fault: { status?: number; body?: string } = {},
+) {
+  await phone({ photos: [photo('电梯故障.jpg')] });
+  await app.signIn(form.account);
+  await form.open(app, page);
+  await app.server.fault({ path: form.upload, delayMs: ANSWERED_AFTER_MS, times: 1, ...fault });
   await top(page).getByLabel('添加图片').click();
   await page.getByRole('button', { name: '拍照' }).click();
   await expect(page.locator('ion-loading')).toBeVisible();
@@ -121,11 +131,8 @@ for (const form of FORMS) {
     server,
   }) => {
     test.setTimeout(60_000);
-    await phone({ photos: [photo('电梯故障.jpg')] });
-    await app.signIn(form.account);
-    await form.open(app, page);
+    await photoOnItsWay({ app, page, phone }, form);
     const title = (await app.title().textContent()) ?? '';
-    await photoOnItsWay(app, page, form.upload);
     await server.fault({ path: form.save, delayMs: POST_ANSWERED_AFTER_MS, times: 1 });
     await top(page).getByRole('button', { name: '提交' }).click();
     // Shown while the photo is still on its way, before anything is posted.
@@ -163,10 +170,7 @@ for (const [failure, fault] of [
   }) => {
     test.setTimeout(60_000);
     const complaint = FORMS[0];
-    await phone({ photos: [photo('电梯故障.jpg')] });
-    await app.signIn(complaint.account);
-    await complaint.open(app, page);
-    await photoOnItsWay(app, page, complaint.upload, fault);
+    await photoOnItsWay({ app, page, phone }, complaint, fault);
     await top(page).getByRole('button', { name: '提交' }).click();
     await waitShown(app, page, '投诉');
     await app.pressBack();

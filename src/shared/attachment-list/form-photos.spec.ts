@@ -66,6 +66,19 @@ describe('FormPhotos.whenSettled', () => {
     expect(run).toHaveBeenCalledOnce();
   });
 
+  it('a filing that went is not run again by a later upload', () => {
+    const { photos, jobs } = setup();
+    photos.choose();
+    jobs[0].started?.();
+    const run = vi.fn();
+    photos.whenSettled(run);
+    jobs[0].success({ code: 0, image: 'a.jpg' });
+    photos.choose();
+    jobs[1].started?.();
+    jobs[1].success({ code: 0, image: 'b.jpg' });
+    expect(run).toHaveBeenCalledOnce();
+  });
+
   it('a failed upload with no filing waiting stops nothing later', () => {
     const { photos, jobs } = setup();
     photos.choose();

@@ -175,6 +175,11 @@ describe('opinions in publicity', () => {
     ]);
   });
 
+  it('a second tap while the opinions are on their way sends nothing', () => {
+    const { effects } = run(opened(PUBLICITY), { type: 'submitOpinions' }, { type: 'submitOpinions' });
+    expect(posts(effects)).toHaveLength(1);
+  });
+
   it.each<[string, Record<string, unknown>, string, string[], boolean]>([
     ['accepted', { code: 0, msg: 'ok' }, 'done', ['提交成功！'], true],
     ['refused', { code: 500, msg: '意见过长' }, 'open', ['意见过长'], false],
@@ -204,6 +209,8 @@ describe('marking', () => {
   it('counts only shown candidates for the size without candMax', () => {
     expect(ballotSize(opened(VOTING, [cand(1), cand(2), cand(3, { status: 0 })]))).toBe(2);
     expect(ballotSize(twoOfThree)).toBe(2);
+    // The server may send the field empty.
+    expect(ballotSize(opened({ ...VOTING, candMax: '' as unknown as number }, [cand(1), cand(2), cand(3, { status: 0 })]))).toBe(2);
   });
 
   it('a draft choice cannot be cleared', () => {
@@ -220,6 +227,13 @@ describe('alternative-person rows', () => {
     ['a third is refused', [{ type: 'addRow' }, { type: 'addRow' }], 2, ['最多另选2人'], false],
     ['the only row stays', [{ type: 'removeRow', index: 0 }], 1, [], false],
     ['an empty row goes at once', [{ type: 'addRow' }, { type: 'removeRow', index: 1 }], 1, [], false],
+    [
+      'a row with a room asks first',
+      [{ type: 'addRow' }, { type: 'room', index: 1, label: '5号楼201', houseId: '1014' }, { type: 'removeRow', index: 1 }],
+      2,
+      [],
+      true,
+    ],
     [
       'a row with a name asks first',
       [{ type: 'addRow' }, { type: 'name', index: 1, name: '李四' }, { type: 'removeRow', index: 1 }],
@@ -264,6 +278,12 @@ describe('the checks of "投票"', () => {
       'a person without a name',
       size2,
       [mark(0, 0), mark(1, 0), on, { type: 'room', index: 0, label: 'x', houseId: '1' }],
+      '请完善另选他人中的信息',
+    ],
+    [
+      'a person whose room has no id',
+      size2,
+      [mark(0, 0), mark(1, 0), on, { type: 'room', index: 0, label: 'x', houseId: '' }, { type: 'name', index: 0, name: '王五' }],
       '请完善另选他人中的信息',
     ],
     ['no rules-of-procedure choice', size2, [mark(0, 0), mark(1, 2)], '请先进行议事规则草案文件投票'],
@@ -444,6 +464,16 @@ describe('sending', () => {
     const { effects } = run(s, mark(0, 1), ...drafts, read, { type: 'cast' }, { type: 'confirmCast' });
     expect(s.rankVote[0].voteType).toBe(0);
     expect(posts(effects).map((p) => p.path)).toEqual(['wuye/wypolldraft/vote_app']);
+  });
+
+  it('while the ballot is on its way, marks and draft choices change nothing; once it is in, "投票" does nothing', () => {
+    const casting = run(filled, { type: 'confirmCast' }).s;
+    const { s } = run(casting, mark(1, 0), { type: 'markDraft', draft: 'vote', choice: 2 });
+    expect(s.rankVote.map((r) => r.voteType)).toEqual(casting.rankVote.map((r) => r.voteType));
+    expect(s.draftVote).toEqual(casting.draftVote);
+    const done = run(casting, answer('register', { code: 0 }), answer('ballot', { code: 0 }), answer('drafts', { code: 0 })).s;
+    expect(done.stage).toBe('done');
+    expect(run(done, { type: 'cast' }).effects).toEqual([]);
   });
 
   it('ignores a second confirmation while a post is under way', () => {

@@ -117,6 +117,9 @@ async function photoOnItsWay(
   await app.settled();
 }
 
+// Each waits out a late upload (13 s) and then a late post.
+test.describe.configure({ timeout: 60_000 });
+
 /** The wait of a filing: "加载中" over the form, whose title still shows. */
 async function waitShown(app: AppDriver, page: Page, title: string) {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveText('加载中');
@@ -130,7 +133,6 @@ for (const form of FORMS) {
     phone,
     server,
   }) => {
-    test.setTimeout(60_000);
     await photoOnItsWay({ app, page, phone }, form);
     const title = (await app.title().textContent()) ?? '';
     await server.fault({ path: form.save, delayMs: POST_ANSWERED_AFTER_MS, times: 1 });
@@ -168,7 +170,6 @@ for (const [failure, fault] of [
     phone,
     server,
   }) => {
-    test.setTimeout(60_000);
     const complaint = FORMS[0];
     await photoOnItsWay({ app, page, phone }, complaint, fault);
     await top(page).getByRole('button', { name: '提交' }).click();

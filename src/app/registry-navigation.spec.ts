@@ -29,7 +29,24 @@ function setup() {
     await Promise.resolve();
     return (handler: () => void) => continuations.run(origin, handler);
   };
-  return { navigation, home, mine, select, sent };
+  /** A person's tap whose request goes out later, after `meanwhile`: the origin is the tap's. */
+  const sentLater = async (meanwhile: () => void) => {
+    const tapped = continuations.capture();
+    meanwhile();
+    let origin: ReturnType<typeof continuations.capture>;
+    continuations.resume(tapped, () => (origin = continuations.capture()));
+    await Promise.resolve();
+    return (handler: () => void) => continuations.run(origin, handler);
+  };
+  /** A page built by a push, sending from its constructor before the stack holds it. */
+  const sentByNewPage = async () => {
+    const origin = continuations.capture();
+    const page = document.createElement('div');
+    home.appendChild(page);
+    await Promise.resolve();
+    return { page, answer: (handler: () => void) => continuations.run(origin, handler) };
+  };
+  return { navigation, home, mine, select, sent, sentLater, sentByNewPage };
 }
 
 describe('RegistryNavigation and its hosts', () => {
@@ -103,6 +120,32 @@ describe('RegistryNavigation and late answers', () => {
     answer(() => acts.push(t.navigation.push('VisitorScanPage'), t.navigation.pop()));
     await Promise.all(acts);
     expect([t.home.acts, t.mine.acts]).toEqual([onHome, onMine]);
+  });
+
+  it.each<[string, (t: ReturnType<typeof setup>) => void, string[], string[]]>([
+    ['another tab shown before it went: the tapped stack', (t) => t.select(t.mine), ['pop', 'push'], []],
+    ['the tapped page gone before it went', (t) => t.home.lastElementChild!.remove(), [], []],
+  ])('a request sent later than its tap, %s', async (_name, meanwhile, onHome, onMine) => {
+    const t = setup();
+    const answer = await t.sentLater(() => meanwhile(t));
+    const acts: Promise<void>[] = [];
+    answer(() => acts.push(t.navigation.push('VisitorScanPage'), t.navigation.pop()));
+    await Promise.all(acts);
+    expect([t.home.acts, t.mine.acts]).toEqual([onHome, onMine]);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['while it is there, on its own stack', false, ['pop', 'push']],
+    ['not once it has gone', true, []],
+  ])('an answer to a page that sent while it was built acts %s', async (_name, gone, onHome) => {
+    const t = setup();
+    const { page, answer } = await t.sentByNewPage();
+    t.select(t.mine);
+    if (gone) page.remove();
+    const acts: Promise<void>[] = [];
+    answer(() => acts.push(t.navigation.push('VisitorScanPage'), t.navigation.pop()));
+    await Promise.all(acts);
+    expect([t.home.acts, t.mine.acts]).toEqual([onHome, []]);
   });
 
   it('a page that left while its next page was loading is not pushed onto', async () => {

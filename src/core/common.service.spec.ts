@@ -154,7 +154,10 @@ describe('CommonService answers', () => {
     ['no connection', 'network-error', {}],
     ['HTTP 500 with a JSON body', { status: 500, body: '{"code":500,"msg":"boom"}' }, { code: 500, msg: 'boom' }],
     ['a body that is not JSON', { status: 502, body: '<html>bad gateway</html>' }, {}],
-  ])('a failed POST (%s) toasts, closes the overlay, then calls back with the error body', async (_n, reply, body) => {
+    // The expired-session rule is for answers only: an error body saying 401 ends nothing.
+    ['HTTP 500 whose body says 401', { status: 500, body: '{"code":401,"msg":"expired"}' }, { code: 401, msg: 'expired' }],
+    ['HTTP 401 whose body says 401', { status: 401, body: '{"code":401}' }, { code: 401 }],
+  ])('a failed POST (%s) toasts, closes the overlay, then calls back with the error body, the session kept', async (_n, reply, body) => {
     const { common, ui, net } = loggedIn();
     net.on('save_app', reply);
     let overlayOpenInCallback = true;
@@ -164,6 +167,7 @@ describe('CommonService answers', () => {
     expect(ui.toasts).toEqual(['请求失败，请检查网络！']);
     expect(cb).toHaveBeenCalledWith(body);
     expect(overlayOpenInCallback).toBe(false);
+    expect(localStorage.getItem('tokens')).toBe('tok');
   });
 
   it('keeps the token check silent and a GET without a toast when they fail', async () => {

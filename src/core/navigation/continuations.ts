@@ -11,15 +11,19 @@ export interface Origin {
  * origin when a request goes out and runs its answer's handler within it, so
  * the navigation can tell a late answer from a person's act: a late answer
  * may push or pop only on its own stack, and only while its pages are there.
+ * An act that sends later than its tap (a filing waiting for its photos)
+ * takes its origin at the tap and resumes within it.
  */
 @Injectable({ providedIn: 'root' })
 export class Continuations {
   private running: Origin | undefined;
+  private resumed: Origin | undefined;
   /** The stack on screen; set by the app's navigation. */
   currentStack: () => HTMLElement | undefined = () => undefined;
 
-  /** Taken when a request goes out. */
+  /** Taken when a request goes out, or at the tap of an act that sends later; within `resume`, the act's own. */
   capture(): Origin | undefined {
+    if (this.resumed) return this.resumed;
     const stack = this.currentStack();
     if (!stack) return undefined;
     const origin: Origin = { stack, pages: new Set(pagesOf(stack)) };
@@ -35,6 +39,20 @@ export class Continuations {
       handler();
     } finally {
       this.running = outer;
+    }
+  }
+
+  /**
+   * Goes on with an act tapped earlier: what `act` sends leaves from the
+   * origin taken at the tap, and what it navigates acts there.
+   */
+  resume(origin: Origin | undefined, act: () => void): void {
+    const outer = this.resumed;
+    this.resumed = origin;
+    try {
+      this.run(origin, act);
+    } finally {
+      this.resumed = outer;
     }
   }
 

@@ -14,7 +14,7 @@ import { listPage } from '../list-page-check';
   imports: [IonContent, ListFrame],
   template: `
     <ion-content>
-      <app-list-frame [list]="list" [refresher]="refresher()">
+      <app-list-frame [list]="list" [refresher]="refresher()" [hideNoData]="hideNoData()" [infinite]="infinite()">
         @for (row of list.rows(); track $index) {
           <p class="row">{{ row }}</p>
         }
@@ -25,6 +25,8 @@ import { listPage } from '../list-page-check';
 class Host {
   answers: ((a: RecordAnswer<'page', unknown>) => void)[] = [];
   readonly refresher = signal<'rows' | 'always' | 'never'>('rows');
+  readonly hideNoData = signal(false);
+  readonly infinite = signal(true);
   readonly list = new PagedList({
     common: {
       get: (_endpoint: unknown, _loading: unknown, cb: (a: RecordAnswer<'page', unknown>) => void) => this.answers.push(cb),
@@ -111,11 +113,70 @@ describe('the list area', () => {
     expect(complete).toHaveBeenCalledTimes(2);
   });
 
-  it('a page that always offers the refresher shows it with no rows too', () => {
+  it.each<[string, (h: Host) => void, number, string[]]>([
+    [
+      'always offering the refresher shows it with no rows too',
+      (h) => h.refresher.set('always'),
+      0,
+      ['ion-refresher', 'app-no-data-sheet', 'ion-infinite-scroll'],
+    ],
+    ['never offering it shows none over rows', (h) => h.refresher.set('never'), 2, ['.row', 'ion-infinite-scroll']],
+    ['whose rows may all be filtered out shows no no-data sheet', (h) => h.hideNoData.set(true), 0, ['ion-infinite-scroll']],
+    ['without more pages has no infinite scroll', (h) => h.infinite.set(false), 2, ['ion-refresher', '.row']],
+  ])('a page %s', (_name, set, rows, parts) => {
     const { host, shown, answer } = render();
-    host.refresher.set('always');
+    set(host);
     host.list.open();
-    answer({ code: 0, page: { list: [] } });
-    expect(shown()).toEqual(['ion-refresher', 'app-no-data-sheet', 'ion-infinite-scroll']);
+    answer({ code: 0, page: { list: Array.from({ length: rows }, (_, i) => `r${i}`) } });
+    expect(shown()).toEqual(parts);
+  });
+
+  describe('after a failed page, a hand toward the end asks again', () => {
+    /** A list whose scrolled page 2 failed, its content's scroll element recording the scroll events it is sent. */
+    function failed() {
+      const t = render();
+      t.host.list.open();
+      t.answer({ code: 0, page: { list: Array.from({ length: 20 }, (_, i) => `r${i}`) } });
+      t.shown();
+      const infinite = t.el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
+      infinite.complete = async () => undefined;
+      infinite.dispatchEvent(new CustomEvent('ionInfinite'));
+      t.answer({ code: 500, msg: 'x' });
+      t.shown();
+      const scroller = document.createElement('div');
+      const scrolls = vi.fn();
+      scroller.addEventListener('scroll', scrolls);
+      Object.assign(t.el.querySelector('ion-content')!, { getScrollElement: async () => scroller });
+      return { ...t, infinite, scrolls, frame: t.el.querySelector('app-list-frame')! };
+    }
+    const touch = (type: string, clientY: number) => Object.assign(new Event(type), { touches: [{ clientY }] });
+    it.each<[string, () => Event[], boolean]>([
+      ['a wheel turned toward the end', () => [new WheelEvent('wheel', { deltaY: 40 })], true],
+      ['a wheel turned back', () => [new WheelEvent('wheel', { deltaY: -40 })], false],
+      ['a finger moving up', () => [touch('touchstart', 400), touch('touchmove', 300)], true],
+      ['a finger moving down', () => [touch('touchstart', 300), touch('touchmove', 400)], false],
+      ...['ArrowDown', 'PageDown', 'End', ' '].map((key): [string, () => Event[], boolean] => [
+        `the key "${key}"`,
+        () => [new KeyboardEvent('keydown', { key })],
+        true,
+      ]),
+      ['the key "ArrowUp"', () => [new KeyboardEvent('keydown', { key: 'ArrowUp' })], false],
+    ])('%s', async (_name, events, asks) => {
+      const t = failed();
+      expect(t.infinite.disabled).toBe(true);
+      for (const e of events()) t.frame.dispatchEvent(e);
+      expect(t.host.list.stalled()).toBe(!asks);
+      expect(t.infinite.disabled).toBe(!asks);
+      if (asks) await vi.waitFor(() => expect(t.scrolls).toHaveBeenCalledOnce());
+    });
+
+    it('a hand without a failure before it changes nothing', async () => {
+      const t = failed();
+      t.frame.dispatchEvent(new WheelEvent('wheel', { deltaY: 40 }));
+      await vi.waitFor(() => expect(t.scrolls).toHaveBeenCalledOnce());
+      t.infinite.disabled = true;
+      t.frame.dispatchEvent(new WheelEvent('wheel', { deltaY: 40 }));
+      expect(t.infinite.disabled).toBe(true);
+    });
   });
 });

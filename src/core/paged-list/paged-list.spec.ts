@@ -135,6 +135,8 @@ describe('PagedList', () => {
     list.load();
     expect(list.status()).toBe(0);
     expect(net.pending[0].path).toContain('page=2');
+    // Still off while "刷新" is under way: no scrolled load joins it.
+    expect(list.infiniteDisabled()).toBe(true);
     net.serve(45);
     expect(ids().length).toBe(40);
     expect(list.status()).toBe(1);
@@ -264,12 +266,13 @@ describe('PagedList', () => {
       req.answer({ code: 0, page: { list: server.slice((page - 1) * 20, page * 20).map((id) => ({ id })) } });
     }
     const CASES = [
-      { name: 'one row of the first page', held: 40, deleted: [5] },
-      { name: 'the last row held', held: 40, deleted: [40] },
-      { name: 'a whole page of rows', held: 40, deleted: Array.from({ length: 20 }, (_, i) => i + 3) },
-      { name: 'rows of two pages', held: 40, deleted: [1, 2, 25, 39] },
+      { name: 'one row of the first page', held: 40, deleted: [5], next: 2 },
+      { name: 'the last row held', held: 40, deleted: [40], next: 2 },
+      { name: 'a whole page of rows', held: 40, deleted: Array.from({ length: 20 }, (_, i) => i + 3), next: 2 },
+      { name: 'rows of two pages', held: 40, deleted: [1, 2, 25, 39], next: 2 },
+      { name: 'rows of three pages', held: 60, deleted: [1, 30, 59], next: 3 },
     ];
-    it.each(CASES)('$name: the next loads skip and repeat no row', ({ held, deleted }) => {
+    it.each(CASES)('$name: the next load asks for page $next, and the loads skip and repeat no row', ({ held, deleted, next }) => {
       let server = Array.from({ length: 75 }, (_, i) => i + 1);
       const { net, list, ids } = setup();
       list.open();
@@ -282,6 +285,9 @@ describe('PagedList', () => {
         server = server.filter((x) => x !== id);
         list.remove((r) => r.id === id);
       }
+      list.doInfinite(scroll());
+      expect(net.pending.map((p) => p.path)).toEqual([`wuye/list_app?limit=20&page=${next}`]);
+      serveFrom(net, server);
       while (!list.infiniteDisabled()) {
         list.doInfinite(scroll());
         serveFrom(net, server);
@@ -298,6 +304,21 @@ describe('PagedList', () => {
       list.doRefresh();
       serveFrom(net, [1, 3]);
       expect(ids()).toEqual([1, 3]);
+    });
+
+    it('after a failed refresh the rows shown are not counted as pages: "刷新" asks for page 1 again', () => {
+      const server = Array.from({ length: 45 }, (_, i) => i + 1);
+      const { net, list, ids } = setup();
+      list.open();
+      serveFrom(net, server);
+      list.doInfinite(scroll());
+      serveFrom(net, server);
+      list.doRefresh();
+      net.failNext();
+      list.remove((r) => r.id === 7);
+      expect(ids()).toHaveLength(39);
+      list.load();
+      expect(net.pending.map((p) => p.path)).toEqual(['wuye/list_app?limit=20&page=1']);
     });
   });
 });

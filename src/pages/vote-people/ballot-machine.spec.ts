@@ -190,6 +190,11 @@ describe('opinions in publicity', () => {
     ]);
   });
 
+  it('a second tap while the opinions are on their way sends nothing', () => {
+    const { effects } = run(opened(PUBLICITY), { type: 'submitOpinions' }, { type: 'submitOpinions' });
+    expect(posts(effects)).toHaveLength(1);
+  });
+
   it.each<[string, Record<string, unknown>, string, string[], boolean]>([
     ['accepted', { code: 0, msg: 'ok' }, 'done', ['提交成功！'], true],
     ['refused', { code: 500, msg: '意见过长' }, 'open', ['意见过长'], false],
@@ -240,6 +245,13 @@ describe('alternative-person rows', () => {
     ['a third is refused', [{ type: 'addRow' }, { type: 'addRow' }], 2, ['最多另选2人'], false],
     ['the only row stays', [{ type: 'removeRow', index: 0 }], 1, [], false],
     ['an empty row goes at once', [{ type: 'addRow' }, { type: 'removeRow', index: 1 }], 1, [], false],
+    [
+      'a row with a room asks first',
+      [{ type: 'addRow' }, { type: 'room', index: 1, label: '5号楼201', houseId: '1014' }, { type: 'removeRow', index: 1 }],
+      2,
+      [],
+      true,
+    ],
     [
       'a row with a name asks first',
       [{ type: 'addRow' }, { type: 'name', index: 1, name: '李四' }, { type: 'removeRow', index: 1 }],
@@ -570,6 +582,16 @@ describe('sending', () => {
     expect(posts(effects).map((p) => p.endpoint.path)).toEqual(['wuye/wyvote/vote_all_app']);
     expect(toasts(effects)).toEqual(['投票成功']);
     expect(effects.at(-1)).toEqual({ kind: 'close' });
+  });
+
+  it('while the ballot is on its way, marks and draft choices change nothing; once it is in, "投票" does nothing', () => {
+    const casting = run(filled, { type: 'confirmCast' }).s;
+    const { s } = run(casting, mark(1, 0), { type: 'markDraft', draft: 'vote', choice: 2 });
+    expect(s.rankVote.map((r) => r.voteType)).toEqual(casting.rankVote.map((r) => r.voteType));
+    expect(s.draftVote).toEqual(casting.draftVote);
+    const done = run(casting, answer('register', { code: 0 }), answer('ballot', { code: 0 }), answer('drafts', { code: 0 })).s;
+    expect(done.stage).toBe('done');
+    expect(run(done, { type: 'cast' }).effects).toEqual([]);
   });
 
   it('with the ballot on record offers the drafts and sends them alone', () => {

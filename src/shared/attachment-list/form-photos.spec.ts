@@ -46,15 +46,50 @@ describe('FormPhotos.whenSettled', () => {
   it.each<[string, (j: UploadCallbacks) => void, string]>([
     ['a refused upload', (j) => j.success({ code: 500, msg: '图片格式不正确' }), '图片格式不正确'],
     ['a failed transfer', (j) => j.error?.({ reason: 'transfer' }), '上传失败'],
-  ])('goes on after %s, without its photo', (_name, end, toast) => {
+  ])('stops the filing it holds back after %s, even with another upload still on its way', (_name, end, toast) => {
     const { photos, jobs, toasts } = setup();
     photos.choose();
-    jobs[0].started?.();
-    const seen: string[] = [];
-    photos.whenSettled(() => seen.push(photos.text()));
+    photos.choose();
+    jobs.forEach((j) => j.started?.());
+    const run = vi.fn();
+    const stopped = vi.fn();
+    photos.whenSettled(run, stopped);
     end(jobs[0]);
-    expect(seen).toEqual(['']);
+    expect(stopped).toHaveBeenCalledOnce();
     expect(toasts).toEqual([toast]);
+    jobs[1].success({ code: 0, image: 'b.jpg' });
+    expect(run).not.toHaveBeenCalled();
+    expect(stopped).toHaveBeenCalledOnce();
+    expect(photos.text()).toBe('b.jpg');
     expect(photos.uploading()).toBe(false);
+    // The next filing goes with what is stored.
+    photos.whenSettled(run, stopped);
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it('a filing that went is not run again by a later upload', () => {
+    const { photos, jobs } = setup();
+    photos.choose();
+    jobs[0].started?.();
+    const run = vi.fn();
+    photos.whenSettled(run);
+    jobs[0].success({ code: 0, image: 'a.jpg' });
+    photos.choose();
+    jobs[1].started?.();
+    jobs[1].success({ code: 0, image: 'b.jpg' });
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it('a failed upload with no filing waiting stops nothing later', () => {
+    const { photos, jobs } = setup();
+    photos.choose();
+    jobs[0].started?.();
+    jobs[0].error?.({ reason: 'transfer' });
+    photos.choose();
+    jobs[1].started?.();
+    const run = vi.fn();
+    photos.whenSettled(run);
+    jobs[1].success({ code: 0, image: 'b.jpg' });
+    expect(run).toHaveBeenCalledOnce();
   });
 });

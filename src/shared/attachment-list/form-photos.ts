@@ -19,7 +19,7 @@ export class FormPhotos extends AttachmentList {
   private readonly upload = inject(PicturesUploadService);
   private readonly owner = inject(DestroyRef);
   private readonly inFlight = signal(0);
-  private waiting?: () => void;
+  private waiting?: { then: () => void; stopped: () => void };
   /** Whether a chosen photo is still uploading. */
   readonly uploading = () => this.inFlight() > 0;
 
@@ -34,7 +34,11 @@ export class FormPhotos extends AttachmentList {
 
   /** The camera icon: the sheet, then the upload of the chosen photo. */
   choose(): void {
-    const stored = accepted(this.common, (res: UploadAnswer) => this.add(res.image));
+    const stored = accepted(
+      this.common,
+      (res: UploadAnswer) => this.add(res.image),
+      () => this.failed(),
+    );
     void this.upload.choose(this.api, {
       owner: this.owner,
       started: () => this.inFlight.update((n) => n + 1),
@@ -43,6 +47,7 @@ export class FormPhotos extends AttachmentList {
         this.settled();
       },
       error: () => {
+        this.failed();
         this.settled();
         this.common.presentToast('上传失败');
       },
@@ -52,17 +57,24 @@ export class FormPhotos extends AttachmentList {
   /**
    * Runs `then` once no upload is under way (at once when none is), so a
    * filing never leaves out a photo whose answer is still to come. Taps while
-   * waiting make one filing, not several.
+   * waiting make one filing, not several. An upload that fails meanwhile
+   * stops it (`stopped`): the person adds the photo again or files without it.
    */
-  whenSettled(then: () => void): void {
-    if (this.uploading()) this.waiting = then;
+  whenSettled(then: () => void, stopped: () => void = () => undefined): void {
+    if (this.uploading()) this.waiting = { then, stopped };
     else then();
+  }
+
+  private failed(): void {
+    const held = this.waiting;
+    this.waiting = undefined;
+    held?.stopped();
   }
 
   private settled(): void {
     this.inFlight.update((n) => Math.max(0, n - 1));
     if (this.uploading() || !this.waiting) return;
-    const then = this.waiting;
+    const { then } = this.waiting;
     this.waiting = undefined;
     then();
   }

@@ -5,12 +5,23 @@ interface Toaster {
   presentToast(text: string): void;
 }
 
+/** Whether the server took the request: code 0, anything else is a refusal. */
+export function isAccepted(answer: ServerAnswer): boolean {
+  return answer.code === 0;
+}
+
 /**
  * The toast of a refused answer: the server's `msg`. A failed transfer has
  * none (the request service has already said "请求失败，请检查网络！").
  */
+export function refusalText(answer: ServerAnswer): string | undefined {
+  return answer.msg || undefined;
+}
+
+/** Toasts `refusalText`, when there is one. */
 export function toastRefusal(common: Toaster, answer: ServerAnswer): void {
-  if (answer.msg) common.presentToast(answer.msg);
+  const text = refusalText(answer);
+  if (text) common.presentToast(text);
 }
 
 /**
@@ -24,7 +35,7 @@ export function accepted<A extends ServerAnswer>(
   refused?: (answer: A) => void,
 ): (answer: A) => void {
   return (answer) => {
-    if (answer.code === 0) return ok(answer);
+    if (isAccepted(answer)) return ok(answer);
     toastRefusal(common, answer);
     refused?.(answer);
   };

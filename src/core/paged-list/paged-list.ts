@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { CommonService } from '../common.service';
-import { toastRefusal } from '../refusal';
+import { isAccepted, toastRefusal } from '../refusal';
 import { ListPageAnswer, Loading, RecordAnswer, pageRows } from '../server-answer';
 
 /** 0 a load is under way, 1 the last load succeeded, 2 it failed. */
@@ -81,7 +81,7 @@ export class PagedList<T = any> {
         scroll?.complete();
         return;
       }
-      if (res.code !== 0) {
+      if (!isAccepted(res)) {
         this.status.set(2);
         toastRefusal(this.opts.common, res);
         // Done first, then off, in this one task (see below). The page number stays.

@@ -1,3 +1,4 @@
+import { isAccepted, refusalText } from '../../core/refusal';
 import { RecordAnswer, ServerAnswer } from '../../core/server-answer';
 import { Election, ElectionPhase, firstPhase, withPeriodTimes } from '../../domain/elections/election';
 import { Candidate, Choice, choiceList, isShown, leaderFirst, twoDecimals } from '../../domain/elections/candidate';
@@ -255,12 +256,18 @@ function opinions(s: BallotState): unknown[] {
 
 // --- answers ---------------------------------------------------------------------------
 
+/** The server's `msg` as a toast, when it sent one. */
+function msgToast(answer: ServerAnswer): Effect[] {
+  const text = refusalText(answer);
+  return text ? [{ kind: 'toast', text }] : [];
+}
+
 function refused(s: BallotState, answer: ServerAnswer, next: Partial<BallotState> = {}): Step {
-  return [{ ...s, ...next }, answer.msg ? [{ kind: 'toast', text: answer.msg }] : []];
+  return [{ ...s, ...next }, msgToast(answer)];
 }
 
 function answered(s: BallotState, request: Request, a: BallotAnswer): Step {
-  const ok = a.code === 0;
+  const ok = isAccepted(a);
   switch (request) {
     case 'candidates':
       return ok ? candidatesArrived(s, a) : refused(s, a, { stage: 'failed' });
@@ -284,7 +291,7 @@ function answered(s: BallotState, request: Request, a: BallotAnswer): Step {
       if (!ok) return refused(s, a, { stage: 'draftsPending' });
       return [
         { ...s, stage: 'done', isDraftVote: { vote_else: 1, vote: s.draftVote.vote, rules: s.draftVote.rules } },
-        [...(a.msg ? [{ kind: 'toast', text: a.msg } as Effect] : []), { kind: 'close' }],
+        [...msgToast(a), { kind: 'close' }],
       ];
   }
 }
@@ -420,7 +427,7 @@ function ballotAccepted(s: BallotState, a: ServerAnswer): Step {
   const accepted = { ...s, ballotAccepted: true };
   if (draftsOpen(s)) return sendDrafts(accepted);
   // The drafts are on record already: nothing else to send.
-  return [{ ...accepted, stage: 'done' }, [...(a.msg ? [{ kind: 'toast', text: a.msg } as Effect] : []), { kind: 'close' }]];
+  return [{ ...accepted, stage: 'done' }, [...msgToast(a), { kind: 'close' }]];
 }
 
 function sendDrafts(s: BallotState): Step {

@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { CommonService } from '../../core/common.service';
-import { toastRefusal } from '../../core/refusal';
+import { isAccepted, toastRefusal } from '../../core/refusal';
 import { RecordAnswer } from '../../core/server-answer';
 import { ratedScore } from '../star-rating/star-rating';
 
@@ -32,7 +32,7 @@ export class RatedRecord<T extends { score?: unknown }> {
       if (seq !== this.seq) return;
       this.reloading.set(false);
       const found: unknown = res[this.key];
-      if (res.code !== 0 || !found || typeof found !== 'object') return toastRefusal(this.common, res);
+      if (!isAccepted(res) || !found || typeof found !== 'object') return toastRefusal(this.common, res);
       this.fromServer = found as T;
       this.record.set(this.fromServer);
       const score = ratedScore(this.fromServer.score);

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,7 +12,8 @@ import { mayUseFeatures } from '../../core/session/user-types';
 import { attachmentPhotos } from '../../shared/attachment-list/attachment-list';
 import { ComplaintRecord } from '../../domain/complaints/complaint-record';
 import { openPhotoViewer } from '../../shared/photo-viewer/photo-viewer';
-import { DetailSheet, detailRows } from '../../shared/records/detail-sheet';
+import { detailRows } from '../../shared/records/detail-sheet';
+import { RatedDetail } from '../../shared/records/rated-detail';
 import { RatedRecord } from '../../shared/records/rated-record';
 import { COMPLAINT_ROWS, isRated, ratingButton } from './detail-rows';
 
@@ -21,8 +21,7 @@ import { COMPLAINT_ROWS, isRated, ratingButton } from './detail-rows';
   selector: 'app-complaint-suggestion-deal-content',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './complaint-suggestion-deal-content.page.html',
-  styleUrl: './complaint-suggestion-deal-content.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, DetailSheet],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RatedDetail],
 })
 export class ComplaintSuggestionDealContentPage {
   readonly det = input<ComplaintRecord>({});

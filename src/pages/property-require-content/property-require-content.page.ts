@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,7 +11,8 @@ import { isOwner } from '../../core/session/user-types';
 import { attachmentPhotos } from '../../shared/attachment-list/attachment-list';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { openPhotoViewer } from '../../shared/photo-viewer/photo-viewer';
-import { DetailSheet, detailRows } from '../../shared/records/detail-sheet';
+import { detailRows } from '../../shared/records/detail-sheet';
+import { RatedDetail } from '../../shared/records/rated-detail';
 import { RatedRecord } from '../../shared/records/rated-record';
 import { RepairRecord } from '../../domain/repairs/repair-record';
 import { REPAIR_ROWS, isRated, ratingButton } from './repair-detail-rows';
@@ -22,8 +22,7 @@ import { REPAIR_ROWS, isRated, ratingButton } from './repair-detail-rows';
   selector: 'app-property-require-content',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './property-require-content.page.html',
-  styleUrl: './property-require-content.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, DetailSheet],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RatedDetail],
 })
 export class PropertyRequireContentPage {
   readonly det = input<RepairRecord>({});

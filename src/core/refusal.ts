@@ -14,14 +14,8 @@ export function isAccepted(answer: ServerAnswer): boolean {
  * The toast of a refused answer: the server's `msg`. A failed transfer has
  * none (the request service has already said "请求失败，请检查网络！").
  */
-export function refusalText(answer: ServerAnswer): string | undefined {
-  return answer.msg || undefined;
-}
-
-/** Toasts `refusalText`, when there is one. */
 export function toastRefusal(common: Toaster, answer: ServerAnswer): void {
-  const text = refusalText(answer);
-  if (text) common.presentToast(text);
+  if (answer.msg) common.presentToast(answer.msg);
 }
 
 /**

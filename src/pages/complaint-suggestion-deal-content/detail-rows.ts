@@ -1,7 +1,7 @@
 import { UserTypeCode, isOwner } from '../../core/session/user-types';
 import { ComplaintRecord } from '../../domain/complaints/complaint-record';
 import { DetailRowDef } from '../../shared/records/detail-sheet';
-import { RatingButton, isRatedFiling, ratingButton as ratingButtonOf } from '../../shared/records/rated-detail';
+import { RatingButton, isRatedFiling, ratingButtonOf } from '../../shared/records/rated-filing.page';
 
 /** `ProposalState` as the detail names it. */
 const STATE_TEXTS: Readonly<Record<number, string>> = { 0: '已处理', 1: '正在处理', 2: '未处理', 3: '督办中', 4: '延期中' };

@@ -1,5 +1,5 @@
 import { DetailRowDef } from '../../shared/records/detail-sheet';
-import { RatingButton, isRatedFiling, ratingButton as ratingButtonOf } from '../../shared/records/rated-detail';
+import { RatingButton, isRatedFiling, ratingButtonOf } from '../../shared/records/rated-filing.page';
 import { DETAIL_STATUS, REPAIR_FINISHED, RepairRecord } from '../../domain/repairs/repair-record';
 
 const finished = (r: RepairRecord) => r.status === REPAIR_FINISHED;

@@ -1,4 +1,4 @@
-import { isAccepted, refusalText } from '../../core/refusal';
+import { isAccepted, toastRefusal } from '../../core/refusal';
 import { RecordAnswer, ServerAnswer } from '../../core/server-answer';
 import { Election, ElectionPhase, firstPhase, withPeriodTimes } from '../../domain/elections/election';
 import { Candidate, Choice, choiceList, isShown, leaderFirst, twoDecimals } from '../../domain/elections/candidate';
@@ -258,8 +258,9 @@ function opinions(s: BallotState): unknown[] {
 
 /** The server's `msg` as a toast, when it sent one. */
 function msgToast(answer: ServerAnswer): Effect[] {
-  const text = refusalText(answer);
-  return text ? [{ kind: 'toast', text }] : [];
+  const effects: Effect[] = [];
+  toastRefusal({ presentToast: (text) => effects.push({ kind: 'toast', text }) }, answer);
+  return effects;
 }
 
 function refused(s: BallotState, answer: ServerAnswer, next: Partial<BallotState> = {}): Step {

@@ -16,6 +16,7 @@ import { SessionStore } from '../../core/session/session.store';
 import { UserInfoRecord } from '../../core/session/session-records';
 import { FormPhotos } from '../../shared/attachment-list/form-photos';
 import { ComplaintTargets, ComplaintTypes } from '../../domain/complaints/complaint-record';
+import { photoFilingBody } from '../../shared/forms/filing-body';
 import { FormState } from '../../shared/forms/form-state';
 import { FormPhotoBlock } from '../../shared/forms/form-photo-block';
 import { FormShell } from '../../shared/forms/form-shell';
@@ -96,18 +97,6 @@ export class ComplaintSuggestionPage implements OnInit {
   private complaint(): ComplaintForm {
     const room = this.session.currentRoom();
     if (room !== undefined) this.fields.patch({ houseId: room });
-    const f = this.form();
-    return {
-      target: f.target,
-      introduce: f.introduce,
-      details: f.details,
-      street: f.street,
-      village: f.village,
-      company: f.company,
-      person: f.person,
-      tel: f.tel,
-      photo: this.photos.text(),
-      houseId: f.houseId,
-    };
+    return photoFilingBody(this.form(), this.photos.text());
   }
 }

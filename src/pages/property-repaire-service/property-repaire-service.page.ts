@@ -12,6 +12,7 @@ import { AppConfig } from '../../core/app-config';
 import { SessionStore } from '../../core/session/session.store';
 import { FormPhotos } from '../../shared/attachment-list/form-photos';
 import { IonBackButton } from '../../shared/back-button/back-button';
+import { photoFilingBody } from '../../shared/forms/filing-body';
 import { FormState } from '../../shared/forms/form-state';
 import { FormPhotoBlock } from '../../shared/forms/form-photo-block';
 import { FormShell } from '../../shared/forms/form-shell';
@@ -81,17 +82,6 @@ export class PropertyRepaireServicePage implements OnInit {
   private report(): RepairReport {
     const room = this.session.currentRoom();
     if (room !== undefined) this.fields.patch({ houseId: room });
-    const f = this.form();
-    return {
-      type: f.type,
-      title: f.title,
-      content: f.content,
-      street: f.street,
-      village: f.village,
-      name: f.name,
-      contact: f.contact,
-      photo: this.photos.text(),
-      houseId: f.houseId,
-    };
+    return photoFilingBody(this.form(), this.photos.text());
   }
 }

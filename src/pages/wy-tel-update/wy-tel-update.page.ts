@@ -18,6 +18,12 @@ import { telForm } from './tel-form';
 
 type NumberField = 'estateTel' | 'companyTel';
 
+/** Each number under the name it serves: the estate's, then the company's. */
+const PAIRS: readonly { name: 'estateName' | 'company'; nameLabel: string; tel: NumberField; telLabel: string }[] = [
+  { name: 'estateName', nameLabel: '小区名称：', tel: 'estateTel', telLabel: '小区服务电话：' },
+  { name: 'company', nameLabel: '物业公司名称：', tel: 'companyTel', telLabel: '物业服务电话：' },
+];
+
 /** Officials and the owners' committee change an estate's two service numbers. */
 @Component({
   selector: 'app-wy-tel-update',
@@ -35,6 +41,7 @@ export class WyTelUpdatePage implements OnInit {
   private readonly fields = new FormState<PropertyPhoneRecord>({ estateName: '', estateTel: '', company: '', companyTel: '' });
   protected readonly form = this.fields.values;
   protected readonly setNumber: (key: NumberField, ev: Event) => void = this.fields.setText;
+  protected readonly pairs = PAIRS;
   protected readonly title = computed(() => `${this.form().estateName ?? ''}电话修改`);
   protected readonly filing = new SubmitOnce();
 

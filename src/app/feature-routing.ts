@@ -140,6 +140,9 @@ export class FeatureAccess {
   checkAll(): boolean {
     if (!this.checkLogin()) return false;
     if (!this.authority()) return false;
+    // The house is asked of whoever the stored record names at the tap, the
+    // rights of the type of the last enter: the two agree but for a record
+    // changed under a page that has not been entered since.
     if (!this.hasHouse() && isOwner(this.session.userType())) {
       this.checkHouse();
       return false;

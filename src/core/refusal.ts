@@ -6,6 +6,11 @@ interface Toaster {
   presentToast(text: string): void;
 }
 
+/** Whether the server took the request: code 0, anything else is a refusal. */
+export function isAccepted(answer: ServerAnswer): boolean {
+  return answer.code === 0;
+}
+
 /**
  * The toast of a refused answer: the server's `msg`. A failed transfer has
  * none (the request service has already said "请求失败，请检查网络！").
@@ -25,7 +30,7 @@ export function accepted<A extends ServerAnswer>(
   refused?: (answer: A) => void,
 ): (answer: A) => void {
   return (answer) => {
-    if (answer.code === 0) return ok(answer);
+    if (isAccepted(answer)) return ok(answer);
     toastRefusal(common, answer);
     refused?.(answer);
   };

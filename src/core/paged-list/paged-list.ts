@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { CommonService } from '../common.service';
 import { GetEndpoint } from '../endpoint';
-import { toastRefusal } from '../refusal';
+import { isAccepted, toastRefusal } from '../refusal';
 import { Loading, PageRows, pageRows } from '../server-answer';
 
 /** 0 a load is under way, 1 the last load succeeded, 2 it failed. */
@@ -79,7 +79,7 @@ export class PagedList<T = any, R = T> {
         scroll?.complete();
         return;
       }
-      if (res.code !== 0) {
+      if (!isAccepted(res)) {
         this.status.set(2);
         toastRefusal(this.opts.common, res);
         // Done first, then off, in this one task (see below). The page number stays.

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,7 +13,7 @@ import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { CodeCountdown } from '../../shared/code-request/code-countdown';
 import { sendCode } from '../../shared/code-request/code-request';
-import { eventText } from '../../shared/forms/event-value';
+import { FormState } from '../../shared/forms/form-state';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { PASSWORD_FIELDS, PasswordField, checkForm, fieldTip } from './change-password-fields';
 import { CHANGE_PASSWORD } from '../../core/session/account-api';
@@ -32,9 +32,10 @@ export class ChangePasswordPage {
   private readonly navigation = inject(AppNavigation);
 
   protected readonly fields = PASSWORD_FIELDS;
-  protected readonly form = signal<Form>({ mobile: '', code: '', password: '' });
-  /** Fields the user has edited: only those show their tips. */
-  private readonly dirty = signal<ReadonlySet<PasswordField>>(new Set());
+  /** Only the fields the user has edited show their tips. */
+  private readonly state = new FormState<Form>({ mobile: '', code: '', password: '' });
+  protected readonly form = this.state.values;
+  protected readonly setField: (key: PasswordField, ev: Event) => void = this.state.setText;
   /** This page's own countdown; the login page's does not carry over. */
   protected readonly countdown = new CodeCountdown();
   private readonly filing = new SubmitOnce();
@@ -43,19 +44,13 @@ export class ChangePasswordPage {
 
   protected readonly tips = computed(() => {
     const form = this.form();
-    const dirty = this.dirty();
+    const dirty = this.state.touched();
     return Object.fromEntries(PASSWORD_FIELDS.map((f) => [f.key, dirty.has(f.key) ? fieldTip(f, form[f.key]) : undefined])) as Record<
       PasswordField,
       string | undefined
     >;
   });
   protected readonly valid = computed(() => PASSWORD_FIELDS.every((f) => fieldTip(f, this.form()[f.key]) === undefined));
-
-  protected setField(key: PasswordField, ev: Event): void {
-    const value = eventText(ev);
-    this.form.update((f) => ({ ...f, [key]: value }));
-    this.dirty.update((d) => new Set(d).add(key));
-  }
 
   protected sendMsg(): void {
     sendCode(this.common, this.form().mobile, this.countdown);

@@ -1,3 +1,4 @@
+import { firstEmpty } from '../../shared/forms/required-fields';
 export interface SuggestionForm {
   title: string;
   content: string;
@@ -20,5 +21,5 @@ const REQUIRED: [keyof SuggestionForm, string][] = [
 ];
 
 export function checkSuggestion(form: SuggestionForm): string | undefined {
-  return REQUIRED.find(([key]) => form[key] === '' || form[key] === null || form[key] === undefined)?.[1];
+  return firstEmpty(form, REQUIRED);
 }

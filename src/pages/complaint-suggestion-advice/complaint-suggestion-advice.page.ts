@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SessionStore } from '../../core/session/session.store';
 import { UserInfoRecord } from '../../core/session/session-records';
-import { eventText } from '../../shared/forms/event-value';
+import { FormState } from '../../shared/forms/form-state';
 import { FormShell } from '../../shared/forms/form-shell';
 import { Filing } from '../../shared/forms/filing';
 import { CurrentHouse } from '../../shared/houses/current-house';
@@ -31,12 +31,22 @@ export class ComplaintSuggestionAdvicePage implements OnInit {
   private readonly session = inject(SessionStore);
   private readonly house = inject(CurrentHouse);
 
-  protected readonly form = signal<SuggestionForm>({ title: '', content: '', street: '', village: '', name: '', contact: '', houseId: '' });
+  private readonly fields = new FormState<SuggestionForm>({
+    title: '',
+    content: '',
+    street: '',
+    village: '',
+    name: '',
+    contact: '',
+    houseId: '',
+  });
+  protected readonly form = this.fields.values;
+  protected readonly setText: (key: TextField, ev: Event) => void = this.fields.setText;
   private readonly filing = new Filing(FILE_SUGGESTION);
 
   ngOnInit(): void {
     const mobile = this.userInfo()?.mobile;
-    if (mobile) this.patch({ contact: mobile });
+    if (mobile) this.fields.patch({ contact: mobile });
   }
 
   ionViewWillEnter(): void {
@@ -45,22 +55,14 @@ export class ComplaintSuggestionAdvicePage implements OnInit {
 
   /** The estate of the current house fills street and estate. */
   private getList(): void {
-    this.house.lookupEstate((estate) => this.patch({ street: estate.street ?? '', village: estate.estateName ?? '' }));
-  }
-
-  protected setText(key: TextField, ev: Event): void {
-    this.patch({ [key]: eventText(ev) });
+    this.house.lookupEstate((estate) => this.fields.patch({ street: estate.street ?? '', village: estate.estateName ?? '' }));
   }
 
   protected submit(): void {
     this.filing.submit(() => {
       const room = this.session.currentRoom();
-      if (room !== undefined) this.patch({ houseId: room });
+      if (room !== undefined) this.fields.patch({ houseId: room });
       return this.form();
     }, checkSuggestion);
-  }
-
-  private patch(values: Partial<SuggestionForm>): void {
-    this.form.update((f) => ({ ...f, ...values }));
   }
 }

@@ -11,7 +11,7 @@ import { ComplaintSuggestionDealContentPage } from './complaint-suggestion-deal-
 
 interface DetailView {
   ionViewWillEnter(): void;
-  goPJ(): void;
+  rate(): void;
   record: Signal<ComplaintRecord>;
   button: Signal<string | undefined>;
   star: Signal<number>;
@@ -61,7 +61,7 @@ describe('ComplaintSuggestionDealContentPage', () => {
     net.on('info_app/10', { body: { code: 0, wyProposal: SERVER } });
     page.ionViewWillEnter();
     await settle();
-    page.goPJ();
+    page.rate();
     expect(push).toHaveBeenCalledOnce();
 
     // Back from the rating page: the reload does not answer yet.
@@ -69,7 +69,7 @@ describe('ComplaintSuggestionDealContentPage', () => {
     useFetch(stale);
     page.ionViewWillEnter();
     expect(page.record()).toEqual(SERVER);
-    page.goPJ();
+    page.rate();
     expect(push).toHaveBeenCalledOnce();
     stale.answerHeld({ body: { code: 0, wyProposal: SERVER } });
     await settle();

@@ -1,19 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '../../shared/back-button/back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '../../core/navigation/app-navigation';
-import { AppConfig } from '../../core/app-config';
 import { SessionStore } from '../../core/session/session.store';
 import { mayUseFeatures } from '../../core/session/user-types';
-import { attachmentPhotos } from '../../shared/attachment-list/attachment-list';
 import { ComplaintRecord } from '../../domain/complaints/complaint-record';
-import { openPhotoViewer } from '../../shared/photo-viewer/photo-viewer';
-import { DetailSheet, detailRows } from '../../shared/records/detail-sheet';
+import { RATED_FILING_IMPORTS, RatedFilingPage } from '../../shared/records/rated-filing.page';
 import { RatedRecord } from '../../shared/records/rated-record';
 import { COMPLAINT_ROWS, isRated, ratingButton } from './detail-rows';
 import { complaintInfo } from '../../domain/complaints/complaint-api';
@@ -21,27 +10,25 @@ import { complaintInfo } from '../../domain/complaints/complaint-api';
 @Component({
   selector: 'app-complaint-suggestion-deal-content',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './complaint-suggestion-deal-content.page.html',
-  styleUrl: './complaint-suggestion-deal-content.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, DetailSheet],
+  templateUrl: '../../shared/records/rated-filing.page.html',
+  styleUrl: '../../shared/records/rated-filing.page.scss',
+  imports: RATED_FILING_IMPORTS,
 })
-export class ComplaintSuggestionDealContentPage {
+export class ComplaintSuggestionDealContentPage extends RatedFilingPage<ComplaintRecord> {
   readonly det = input<ComplaintRecord>({});
   private readonly session = inject(SessionStore);
-  private readonly navigation = inject(AppNavigation);
-  private readonly config = inject(AppConfig);
-  private readonly detail = new RatedRecord<ComplaintRecord, 'wyProposal'>(
+
+  protected readonly title = '投诉详情';
+  protected readonly detail = new RatedRecord<ComplaintRecord, 'wyProposal'>(
     (shown) => complaintInfo(shown.problemId ?? this.det()?.problemId ?? ''),
     'wyProposal',
   );
-
+  protected readonly table = COMPLAINT_ROWS;
+  protected readonly photoFolder = 'pathAdvice';
+  protected readonly ratingPage = 'ComplaintPjPage';
   protected readonly record = this.detail.record;
   protected readonly userType = signal(-1);
   protected readonly star = this.detail.star;
-  protected readonly reloading = this.detail.reloading;
-  protected readonly rows = computed(() => detailRows(COMPLAINT_ROWS, this.record()));
-  /** The stars row shows only for a rated complaint. */
-  protected readonly stars = computed(() => (isRated(this.record()) ? this.star() : 0));
   protected readonly button = computed(() => ratingButton(this.record(), this.userType()));
 
   /** On the first push and whenever a page over it is popped. */
@@ -51,13 +38,7 @@ export class ComplaintSuggestionDealContentPage {
     this.detail.enter(this.det());
   }
 
-  protected openGallery(field: string): void {
-    const text = field === 'pic' ? this.record().pic : this.record().photo;
-    void openPhotoViewer(this.navigation, attachmentPhotos(this.config.pathAdvice, text), 0);
-  }
-
-  protected goPJ(): void {
-    if (this.reloading() || this.button() !== 'rate') return;
-    void this.navigation.push('ComplaintPjPage', { det: this.record() });
+  protected isRated(record: ComplaintRecord): boolean {
+    return isRated(record);
   }
 }

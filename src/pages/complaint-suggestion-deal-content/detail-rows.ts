@@ -1,7 +1,7 @@
 import { UserTypeCode, isOwner } from '../../core/session/user-types';
 import { ComplaintRecord } from '../../domain/complaints/complaint-record';
 import { DetailRowDef } from '../../shared/records/detail-sheet';
-import { ratedScore } from '../../shared/star-rating/star-rating';
+import { RatingButton, isRatedFiling, ratingButtonOf } from '../../shared/records/rated-filing.page';
 
 /** `ProposalState` as the detail names it. */
 const STATE_TEXTS: Readonly<Record<number, string>> = { 0: '已处理', 1: '正在处理', 2: '未处理', 3: '督办中', 4: '延期中' };
@@ -33,11 +33,10 @@ export const COMPLAINT_ROWS: readonly DetailRowDef<ComplaintRecord>[] = [
 
 /** Handled and given a score above 0: the rating rows show. */
 export function isRated(r: ComplaintRecord): boolean {
-  return r.state === 0 && typeof r.score === 'number' && r.score > 0;
+  return isRatedFiling(r.state === 0, r.score);
 }
 
 /** What an owner may do about the rating of a handled complaint; undefined when nothing shows. */
-export function ratingButton(r: ComplaintRecord, userType: UserTypeCode): 'rate' | 'rated' | undefined {
-  if (r.state !== 0 || !isOwner(userType)) return undefined;
-  return ratedScore(r.score) ? 'rated' : 'rate';
+export function ratingButton(r: ComplaintRecord, userType: UserTypeCode): RatingButton | undefined {
+  return ratingButtonOf(r.state === 0, r.score, isOwner(userType));
 }

@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
+import { datePart } from '../../core/relative-time';
 import { ComplaintRecord } from '../../domain/complaints/complaint-record';
 import { eventValue } from '../../shared/forms/event-value';
 import { FormShell } from '../../shared/forms/form-shell';
@@ -27,7 +28,7 @@ export const LAST_DAY = '2035-12-31';
 /** The picker's value as the day sent: "YYYY-MM-DD". */
 export function pickedDay(value: unknown): string {
   const v = Array.isArray(value) ? value[0] : value;
-  return typeof v === 'string' && /^\d{4}-\d{2}-\d{2}/.test(v) ? v.slice(0, 10) : '';
+  return typeof v === 'string' && /^\d{4}-\d{2}-\d{2}/.test(v) ? (datePart(v) ?? '') : '';
 }
 
 /** Extension: a reason and a new deadline day, posted to delayDate_app. */

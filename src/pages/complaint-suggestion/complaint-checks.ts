@@ -1,3 +1,4 @@
+import { firstEmpty } from '../../shared/forms/required-fields';
 /** What "提交" checks, in order: the first that fails gives the toast. */
 export interface ComplaintForm {
   target: string;
@@ -29,8 +30,8 @@ const REQUIRED: [keyof ComplaintForm, string][] = [
 
 /** The toast of the first failing check, or undefined when the filing may go. */
 export function checkComplaint(form: ComplaintForm, photoCount: number): string | undefined {
-  const empty = REQUIRED.find(([key]) => form[key] === '' || form[key] === null || form[key] === undefined);
-  if (empty) return empty[1];
+  const empty = firstEmpty(form, REQUIRED);
+  if (empty) return empty;
   if (photoCount > MAX_PHOTOS) return `最多只能上传${MAX_PHOTOS}张图片！`;
   return undefined;
 }

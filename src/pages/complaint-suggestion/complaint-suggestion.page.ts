@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,7 +16,8 @@ import { SessionStore } from '../../core/session/session.store';
 import { UserInfoRecord } from '../../core/session/session-records';
 import { FormPhotos } from '../../shared/attachment-list/form-photos';
 import { ComplaintTargets, ComplaintTypes } from '../../domain/complaints/complaint-record';
-import { eventText } from '../../shared/forms/event-value';
+import { photoFilingBody } from '../../shared/forms/filing-body';
+import { FormState } from '../../shared/forms/form-state';
 import { FormPhotoBlock } from '../../shared/forms/form-photo-block';
 import { FormShell } from '../../shared/forms/form-shell';
 import { Filing } from '../../shared/forms/filing';
@@ -55,7 +56,7 @@ export class ComplaintSuggestionPage implements OnInit {
   protected readonly targets = ComplaintTargets;
   protected readonly types = ComplaintTypes;
   protected readonly maxPhotos = MAX_PHOTOS;
-  protected readonly form = signal<Omit<ComplaintForm, 'photo'>>({
+  private readonly fields = new FormState<Omit<ComplaintForm, 'photo'>>({
     target: '小区物业',
     introduce: '物业收费',
     details: '',
@@ -66,12 +67,14 @@ export class ComplaintSuggestionPage implements OnInit {
     tel: '',
     houseId: '',
   });
+  protected readonly form = this.fields.values;
+  protected readonly setText: (key: TextField, ev: Event) => void = this.fields.setText;
   protected readonly photos = new FormPhotos(inject(AppConfig).pathAdvice, COMPLAINT_PHOTO);
   private readonly filing = new Filing(FILE_COMPLAINT, { photos: this.photos });
 
   ngOnInit(): void {
     const mobile = this.userInfo()?.mobile;
-    if (mobile) this.patch({ tel: mobile });
+    if (mobile) this.fields.patch({ tel: mobile });
   }
 
   ionViewWillEnter(): void {
@@ -81,12 +84,8 @@ export class ComplaintSuggestionPage implements OnInit {
   /** The estate of the current house fills street, estate and company. */
   private getList(): void {
     this.house.lookupEstate((estate) =>
-      this.patch({ street: estate.street ?? '', village: estate.estateName ?? '', company: estate.company ?? '' }),
+      this.fields.patch({ street: estate.street ?? '', village: estate.estateName ?? '', company: estate.company ?? '' }),
     );
-  }
-
-  protected setText(key: TextField, ev: Event): void {
-    this.patch({ [key]: eventText(ev) });
   }
 
   protected submit(): void {
@@ -98,23 +97,7 @@ export class ComplaintSuggestionPage implements OnInit {
 
   private complaint(): ComplaintForm {
     const room = this.session.currentRoom();
-    if (room !== undefined) this.patch({ houseId: room });
-    const f = this.form();
-    return {
-      target: f.target,
-      introduce: f.introduce,
-      details: f.details,
-      street: f.street,
-      village: f.village,
-      company: f.company,
-      person: f.person,
-      tel: f.tel,
-      photo: this.photos.text(),
-      houseId: f.houseId,
-    };
-  }
-
-  private patch(values: Partial<ComplaintForm>): void {
-    this.form.update((f) => ({ ...f, ...values }));
+    if (room !== undefined) this.fields.patch({ houseId: room });
+    return photoFilingBody(this.form(), this.photos.text());
   }
 }

@@ -16,7 +16,7 @@ import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { DoorplateMap, HouseRegister, PickerAction, RoomChoice } from '../../core/house-register';
 import { SessionStore } from '../../core/session/session.store';
-import { eventText } from '../../shared/forms/event-value';
+import { FormState } from '../../shared/forms/form-state';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { UserRecordRefresh } from '../../shared/houses/user-record';
 import { CertificationForm, TypedField, checkForm, emptyForm, fieldTip, readyToSend } from './certification-form';
@@ -50,28 +50,23 @@ export class HouseCentificationPage {
   private readonly session = inject(SessionStore);
   private readonly userRecord = inject(UserRecordRefresh);
 
-  protected readonly form = signal<CertificationForm>(emptyForm(this.session.userTypeRecord()));
+  private readonly fields = new FormState<CertificationForm>(emptyForm(this.session.userTypeRecord()));
+  protected readonly form = this.fields.values;
+  protected readonly enterField: (field: TypedField, ev: Event) => void = this.fields.setText;
   /** The chosen estate's doorplate map, for the room picker. */
   private readonly data = signal<DoorplateMap | undefined>(undefined);
-  private readonly changed = signal<Record<TypedField, boolean>>({ name: false, id_num: false });
   private readonly filing = new SubmitOnce();
 
   protected readonly showIdentity = computed(() => this.form().house_estate !== '' && this.form().house_num !== '');
-  protected readonly nameTip = computed(() => (this.changed().name ? fieldTip('name', this.form().name) : ''));
-  protected readonly idTip = computed(() => (this.changed().id_num ? fieldTip('id_num', this.form().id_num) : ''));
+  protected readonly nameTip = computed(() => (this.fields.touched().has('name') ? fieldTip('name', this.form().name) : ''));
+  protected readonly idTip = computed(() => (this.fields.touched().has('id_num') ? fieldTip('id_num', this.form().id_num) : ''));
   protected readonly canSubmit = computed(() => readyToSend(this.form()) && !this.filing.pending());
-
-  protected enterField(field: TypedField, ev: Event): void {
-    const value = eventText(ev);
-    this.form.update((f) => ({ ...f, [field]: value }));
-    this.changed.update((c) => ({ ...c, [field]: true }));
-  }
 
   protected chooseEstate(): void {
     const action: PickerAction = async (name, register) => {
       if (!name) throw new Error('no estate');
       this.data.set((register as HouseRegister | undefined)?.[name]);
-      this.form.update((f) => ({ ...f, house_estate: name, house_num: '' }));
+      this.fields.patch({ house_estate: name, house_num: '' });
     };
     void this.navigation.push('HouseEstateChoosePage', { action });
   }
@@ -84,13 +79,7 @@ export class HouseCentificationPage {
     const action: PickerAction = async (label, payload) => {
       if (!label) throw new Error('no room');
       const room = payload as RoomChoice;
-      this.form.update((f) => ({
-        ...f,
-        house_num: label,
-        doorplate: room.doorplate,
-        room_number: room.room_number,
-        house_id: room.house_id,
-      }));
+      this.fields.patch({ house_num: label, doorplate: room.doorplate, room_number: room.room_number, house_id: room.house_id });
     };
     void this.navigation.push('HouseNumChoosePage', { data: this.data(), action });
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,7 +12,8 @@ import { AppConfig } from '../../core/app-config';
 import { SessionStore } from '../../core/session/session.store';
 import { FormPhotos } from '../../shared/attachment-list/form-photos';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { eventText } from '../../shared/forms/event-value';
+import { photoFilingBody } from '../../shared/forms/filing-body';
+import { FormState } from '../../shared/forms/form-state';
 import { FormPhotoBlock } from '../../shared/forms/form-photo-block';
 import { FormShell } from '../../shared/forms/form-shell';
 import { Filing } from '../../shared/forms/filing';
@@ -49,7 +50,7 @@ export class PropertyRepaireServicePage implements OnInit {
   private readonly house = inject(CurrentHouse);
 
   protected readonly maxPhotos = MAX_PHOTOS;
-  protected readonly form = signal<Omit<RepairReport, 'photo'>>({
+  private readonly fields = new FormState<Omit<RepairReport, 'photo'>>({
     type: '',
     title: '',
     content: '',
@@ -59,19 +60,17 @@ export class PropertyRepaireServicePage implements OnInit {
     contact: '',
     houseId: '',
   });
+  protected readonly form = this.fields.values;
+  protected readonly setText: (key: TextField, ev: Event) => void = this.fields.setText;
   protected readonly photos = new FormPhotos(inject(AppConfig).pathRepaire, REPAIR_PHOTO);
   private readonly filing = new Filing(FILE_REPAIR, { photos: this.photos });
 
   /** Once, when the form opens: it is not filled again on coming back into view. */
   ngOnInit(): void {
-    this.patch({ type: this.type() ?? '' });
+    this.fields.patch({ type: this.type() ?? '' });
     const mobile = this.session.userInfo()?.mobile;
-    if (mobile) this.patch({ contact: mobile });
-    this.house.lookupEstate((estate) => this.patch({ street: estate.street ?? '', village: estate.estateName ?? '' }));
-  }
-
-  protected setText(key: TextField, ev: Event): void {
-    this.patch({ [key]: eventText(ev) });
+    if (mobile) this.fields.patch({ contact: mobile });
+    this.house.lookupEstate((estate) => this.fields.patch({ street: estate.street ?? '', village: estate.estateName ?? '' }));
   }
 
   protected submit(): void {
@@ -83,22 +82,7 @@ export class PropertyRepaireServicePage implements OnInit {
 
   private report(): RepairReport {
     const room = this.session.currentRoom();
-    if (room !== undefined) this.patch({ houseId: room });
-    const f = this.form();
-    return {
-      type: f.type,
-      title: f.title,
-      content: f.content,
-      street: f.street,
-      village: f.village,
-      name: f.name,
-      contact: f.contact,
-      photo: this.photos.text(),
-      houseId: f.houseId,
-    };
-  }
-
-  private patch(values: Partial<RepairReport>): void {
-    this.form.update((f) => ({ ...f, ...values }));
+    if (room !== undefined) this.fields.patch({ houseId: room });
+    return photoFilingBody(this.form(), this.photos.text());
   }
 }

@@ -1,4 +1,5 @@
 import { RepairKind } from '../../domain/repairs/repair-record';
+import { firstEmpty } from '../../shared/forms/required-fields';
 
 /** The report as sent, fields in the order the server receives them. */
 export interface RepairReport {
@@ -28,8 +29,8 @@ const REQUIRED: readonly [keyof RepairReport, string][] = [
 
 /** The toast of the first failing check, or undefined when the report may go. */
 export function checkReport(report: RepairReport, photoCount: number): string | undefined {
-  const empty = REQUIRED.find(([key]) => report[key] === '');
-  if (empty) return empty[1];
+  const empty = firstEmpty(report, REQUIRED);
+  if (empty) return empty;
   if (photoCount > MAX_PHOTOS) return `最多只能上传${MAX_PHOTOS}张图片！`;
   return undefined;
 }

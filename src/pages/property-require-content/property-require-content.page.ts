@@ -1,18 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '../../core/navigation/app-navigation';
-import { AppConfig } from '../../core/app-config';
 import { SessionStore } from '../../core/session/session.store';
 import { isOwner } from '../../core/session/user-types';
-import { attachmentPhotos } from '../../shared/attachment-list/attachment-list';
-import { IonBackButton } from '../../shared/back-button/back-button';
-import { openPhotoViewer } from '../../shared/photo-viewer/photo-viewer';
-import { DetailSheet, detailRows } from '../../shared/records/detail-sheet';
+import { RATED_FILING_IMPORTS, RatedFilingPage } from '../../shared/records/rated-filing.page';
 import { RatedRecord } from '../../shared/records/rated-record';
 import { RepairRecord } from '../../domain/repairs/repair-record';
 import { REPAIR_ROWS, isRated, ratingButton } from './repair-detail-rows';
@@ -22,37 +11,27 @@ import { repairInfo } from '../../domain/repairs/repair-api';
 @Component({
   selector: 'app-property-require-content',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './property-require-content.page.html',
-  styleUrl: './property-require-content.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, DetailSheet],
+  templateUrl: '../../shared/records/rated-filing.page.html',
+  styleUrl: '../../shared/records/rated-filing.page.scss',
+  imports: RATED_FILING_IMPORTS,
 })
-export class PropertyRequireContentPage {
+export class PropertyRequireContentPage extends RatedFilingPage<RepairRecord> {
   readonly det = input<RepairRecord>({});
   private readonly session = inject(SessionStore);
-  private readonly navigation = inject(AppNavigation);
-  private readonly config = inject(AppConfig);
-  private readonly detail = new RatedRecord<RepairRecord, 'wyRepair'>(() => repairInfo(this.det()?.id ?? ''), 'wyRepair');
 
-  protected readonly record = this.detail.record;
-  protected readonly star = this.detail.star;
-  protected readonly reloading = this.detail.reloading;
-  protected readonly rows = computed(() => detailRows(REPAIR_ROWS, this.record()));
-  /** The stars row shows only for a rated repair. */
-  protected readonly stars = computed(() => (isRated(this.record()) ? this.star() : 0));
-  protected readonly button = computed(() => ratingButton(this.record(), isOwner(this.session.userType())));
+  protected readonly title = '报修详情';
+  protected readonly detail = new RatedRecord<RepairRecord, 'wyRepair'>(() => repairInfo(this.det()?.id ?? ''), 'wyRepair');
+  protected readonly table = REPAIR_ROWS;
+  protected readonly photoFolder = 'pathRepaire';
+  protected readonly ratingPage = 'PropertyRequirePjPage';
+  protected readonly button = computed(() => ratingButton(this.detail.record(), isOwner(this.session.userType())));
 
   /** On the first push and whenever a page over it is popped. */
   ionViewWillEnter(): void {
     this.detail.enter(this.det());
   }
 
-  protected openGallery(field: string): void {
-    const text = field === 'pic' ? this.record().pic : this.record().photo;
-    void openPhotoViewer(this.navigation, attachmentPhotos(this.config.pathRepaire, text), 0);
-  }
-
-  protected goRate(): void {
-    if (this.reloading() || this.button() !== 'rate') return;
-    void this.navigation.push('PropertyRequirePjPage', { det: this.record() });
+  protected isRated(record: RepairRecord): boolean {
+    return isRated(record);
   }
 }

@@ -1,12 +1,12 @@
 import { DetailRowDef } from '../../shared/records/detail-sheet';
-import { ratedScore } from '../../shared/star-rating/star-rating';
+import { RatingButton, isRatedFiling, ratingButtonOf } from '../../shared/records/rated-filing.page';
 import { DETAIL_STATUS, REPAIR_FINISHED, RepairRecord } from '../../domain/repairs/repair-record';
 
 const finished = (r: RepairRecord) => r.status === REPAIR_FINISHED;
 
 /** Finished and given a score above 0: the rating rows show. */
 export function isRated(r: RepairRecord): boolean {
-  return finished(r) && typeof r.score === 'number' && r.score > 0;
+  return isRatedFiling(finished(r), r.score);
 }
 
 /** The rows top to bottom and the records that show them. */
@@ -31,7 +31,6 @@ export const REPAIR_ROWS: readonly DetailRowDef<RepairRecord>[] = [
 ];
 
 /** What an owner may do about the rating of a finished repair; undefined when no button shows. */
-export function ratingButton(r: RepairRecord, ownerViewing: boolean): 'rate' | 'rated' | undefined {
-  if (!finished(r) || !ownerViewing) return undefined;
-  return ratedScore(r.score) ? 'rated' : 'rate';
+export function ratingButton(r: RepairRecord, ownerViewing: boolean): RatingButton | undefined {
+  return ratingButtonOf(finished(r), r.score, ownerViewing);
 }

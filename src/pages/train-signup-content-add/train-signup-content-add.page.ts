@@ -15,7 +15,7 @@ import { CommonService } from '../../core/common.service';
 import { registerKeys } from '../../core/house-register';
 import { SessionStore } from '../../core/session/session.store';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { eventText } from '../../shared/forms/event-value';
+import { FormState } from '../../shared/forms/form-state';
 import { FormShell } from '../../shared/forms/form-shell';
 import { getAccepted } from '../../core/refusal';
 import { SubmitOnce } from '../../shared/forms/submit-once';
@@ -56,7 +56,7 @@ export class TrainSignupContentAddPage implements OnInit {
 
   protected readonly zyList = ZY_LIST;
   protected readonly estateList = signal<string[]>([]);
-  protected readonly form = signal<TrainingSignup>({
+  private readonly fields = new FormState<TrainingSignup>({
     train_id: '',
     wy_name: '',
     xq_name: '',
@@ -65,11 +65,13 @@ export class TrainSignupContentAddPage implements OnInit {
     zy: '',
     phone: '',
   });
+  protected readonly form = this.fields.values;
+  protected readonly setText: (key: TextField, ev: Event) => void = this.fields.setText;
   protected readonly filing = new SubmitOnce();
 
   ngOnInit(): void {
     const info = this.session.userInfo();
-    if (info) this.patch({ people_name: info.username ?? '', people_id: info.user_id ?? '', phone: info.mobile ?? '' });
+    if (info) this.fields.patch({ people_name: info.username ?? '', people_id: info.user_id ?? '', phone: info.mobile ?? '' });
   }
 
   ionViewWillEnter(): void {
@@ -83,12 +85,8 @@ export class TrainSignupContentAddPage implements OnInit {
     });
   }
 
-  protected setText(key: TextField, ev: Event): void {
-    this.patch({ [key]: eventText(ev) });
-  }
-
   protected submit(): void {
-    this.patch({ train_id: this.data()?.propertyId ?? '' });
+    this.fields.patch({ train_id: this.data()?.propertyId ?? '' });
     const failed = checkForm(this.form());
     if (failed) {
       this.common.presentToast(failed);
@@ -98,9 +96,5 @@ export class TrainSignupContentAddPage implements OnInit {
       this.common.presentToast('提交成功！');
       void this.navigation.pop();
     });
-  }
-
-  private patch(values: Partial<TrainingSignup>): void {
-    this.form.update((f) => ({ ...f, ...values }));
   }
 }

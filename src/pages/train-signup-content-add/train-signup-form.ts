@@ -1,4 +1,5 @@
 import { USER_TYPE, USER_TYPE_NAMES, UserType } from '../../core/session/user-types';
+import { firstEmpty } from '../../shared/forms/required-fields';
 
 /** The sign-up as the request sends it, fields in the request's order. */
 export interface TrainingSignup {
@@ -25,8 +26,6 @@ const ZY_ORDER: readonly UserType[] = [
 ];
 export const ZY_LIST: readonly string[] = ZY_ORDER.map((t) => USER_TYPE_NAMES[t]);
 
-const empty = (v: unknown) => v === '' || v === null || v === undefined;
-
 const CHECKS: [keyof TrainingSignup, string][] = [
   ['wy_name', '物业企业名称不能为空！'],
   ['xq_name', '小区名称不能为空！'],
@@ -37,5 +36,5 @@ const CHECKS: [keyof TrainingSignup, string][] = [
 
 /** The toast of the first empty field in order; blanks pass, nothing is trimmed. */
 export function checkForm(form: TrainingSignup): string | undefined {
-  return CHECKS.find(([key]) => empty(form[key]))?.[1];
+  return firstEmpty(form, CHECKS);
 }

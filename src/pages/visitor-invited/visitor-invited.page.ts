@@ -16,7 +16,7 @@ import { CommonService } from '../../core/common.service';
 import { houseLabel } from '../../core/session/session-records';
 import { SessionStore } from '../../core/session/session.store';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { eventText } from '../../shared/forms/event-value';
+import { FormState } from '../../shared/forms/form-state';
 import { FormShell } from '../../shared/forms/form-shell';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { cityDay } from '../../domain/visitors/city-day';
@@ -29,6 +29,8 @@ import { SAVE_PASS } from '../../domain/visitors/visitor-api';
  * saved pass is shown: while the save runs, and after it failed, the form
  * stays as it is and may be sent again.
  */
+type TextField = 'visitor_name' | 'visitor_sex' | 'car_num' | 'arrive_date';
+
 @Component({
   selector: 'app-visitor-invited',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,7 +61,7 @@ export class VisitorInvitedPage implements OnInit {
 
   /** Today and the six days after it, in the city's calendar; fixed for the page's life. */
   protected readonly sevenDay = Array.from({ length: 7 }, (_, k) => cityDay(k));
-  protected readonly pass = signal<VisitorPassForm>({
+  private readonly fields = new FormState<VisitorPassForm>({
     user_id: '',
     house_id: '',
     visitor_name: '',
@@ -68,13 +70,15 @@ export class VisitorInvitedPage implements OnInit {
     car_num: '',
     arrive_date: this.sevenDay[0],
   });
+  protected readonly pass = this.fields.values;
+  protected readonly setText: (key: TextField, ev: Event) => void = this.fields.setText;
   protected readonly houseChoose = signal<HouseChoose>({ userHouse: '', user: '', not_add: 0 });
   protected readonly filing = new SubmitOnce();
 
   ngOnInit(): void {
     const old = this.form();
     if (old && Number(old.again_invite) === 1) {
-      this.patch({
+      this.fields.patch({
         user_id: old.userId,
         house_id: old.houseId,
         visitor_name: old.visitorName ?? '',
@@ -94,34 +98,18 @@ export class VisitorInvitedPage implements OnInit {
     const house = this.session.currentHouse();
     if (house) {
       this.houseChoose.update((c) => ({ ...c, userHouse: houseLabel(house) }));
-      this.patch({ house_id: house.room });
+      this.fields.patch({ house_id: house.room });
     }
     const user = this.session.user();
     if (user) {
       this.houseChoose.update((c) => ({ ...c, user: user.mobile ?? '' }));
-      this.patch({ user_id: user.userId });
+      this.fields.patch({ user_id: user.userId });
     }
-  }
-
-  protected setName(ev: Event): void {
-    this.patch({ visitor_name: eventText(ev) });
-  }
-
-  protected setSex(ev: Event): void {
-    this.patch({ visitor_sex: eventText(ev) });
-  }
-
-  protected setPlate(ev: Event): void {
-    this.patch({ car_num: eventText(ev) });
-  }
-
-  protected setDate(ev: Event): void {
-    this.patch({ arrive_date: eventText(ev) });
   }
 
   protected toggleFun(ev: Event): void {
     const on = !!(ev as CustomEvent<{ checked: boolean }>).detail.checked;
-    this.patch(on ? { is_car: true } : { is_car: false, car_num: '' });
+    this.fields.patch(on ? { is_car: true } : { is_car: false, car_num: '' });
   }
 
   protected goCreateScan(): void {
@@ -147,9 +135,5 @@ export class VisitorInvitedPage implements OnInit {
       this.common.presentToast('通行证已保存！');
       void this.navigation.push('VisitorScanPage', { form: saved, house_choose: choose });
     });
-  }
-
-  private patch(values: Partial<VisitorPassForm>): void {
-    this.pass.update((f) => ({ ...f, ...values }));
   }
 }

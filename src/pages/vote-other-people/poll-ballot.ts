@@ -1,3 +1,4 @@
+import { datePart } from '../../core/relative-time';
 import { OtherPoll } from '../../domain/elections/other-poll';
 
 /** One option of a poll, an item of `list` of `wyVoteOther`; unknown fields go back unchanged. */
@@ -16,7 +17,7 @@ export function preparePoll(row: OtherPoll): OtherPoll & { multMax: number; isMu
   const multMax = row.multMax === undefined || row.multMax === null || Number(row.multMax) < 1 ? 1 : Number(row.multMax);
   return {
     ...row,
-    ...(row.voteEndtime !== undefined && row.voteEndtime !== null ? { voteEndtime: String(row.voteEndtime).slice(0, 10) } : {}),
+    ...(row.voteEndtime !== undefined && row.voteEndtime !== null ? { voteEndtime: datePart(String(row.voteEndtime)) ?? '' } : {}),
     multMax,
     isMult: row.isMult === 1 ? `可选${multMax}项` : '单选',
   };

@@ -1,3 +1,4 @@
+import { isAccepted, toastRefusal } from '../../core/refusal';
 import { RecordAnswer, ServerAnswer } from '../../core/server-answer';
 import { Election, ElectionPhase, firstPhase, withPeriodTimes } from '../../domain/elections/election';
 import { Candidate, Choice, choiceList, isShown, leaderFirst, twoDecimals } from '../../domain/elections/candidate';
@@ -266,12 +267,19 @@ function opinions(s: BallotState): unknown[] {
 
 // --- answers ---------------------------------------------------------------------------
 
+/** The server's `msg` as a toast, when it sent one. */
+function msgToast(answer: ServerAnswer): Effect[] {
+  const effects: Effect[] = [];
+  toastRefusal({ presentToast: (text) => effects.push({ kind: 'toast', text }) }, answer);
+  return effects;
+}
+
 function refused(s: BallotState, answer: ServerAnswer, next: Partial<BallotState> = {}): Step {
-  return [{ ...s, ...next }, answer.msg ? [{ kind: 'toast', text: answer.msg }] : []];
+  return [{ ...s, ...next }, msgToast(answer)];
 }
 
 function answered(s: BallotState, request: Request, a: BallotAnswer): Step {
-  const ok = a.code === 0;
+  const ok = isAccepted(a);
   switch (request) {
     case 'candidates':
       return ok ? candidatesArrived(s, a) : refused(s, a, { stage: 'failed' });
@@ -295,7 +303,7 @@ function answered(s: BallotState, request: Request, a: BallotAnswer): Step {
       if (!ok) return refused(s, a, { stage: 'draftsPending' });
       return [
         { ...s, stage: 'done', isDraftVote: { vote_else: 1, vote: s.draftVote.vote, rules: s.draftVote.rules } },
-        [...(a.msg ? [{ kind: 'toast', text: a.msg } as Effect] : []), { kind: 'close' }],
+        [...msgToast(a), { kind: 'close' }],
       ];
   }
 }
@@ -431,7 +439,7 @@ function ballotAccepted(s: BallotState, a: ServerAnswer): Step {
   const accepted = { ...s, ballotAccepted: true };
   if (draftsOpen(s)) return sendDrafts(accepted);
   // The drafts are on record already: nothing else to send.
-  return [{ ...accepted, stage: 'done' }, [...(a.msg ? [{ kind: 'toast', text: a.msg } as Effect] : []), { kind: 'close' }]];
+  return [{ ...accepted, stage: 'done' }, [...msgToast(a), { kind: 'close' }]];
 }
 
 function sendDrafts(s: BallotState): Step {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CommonService } from '../../core/common.service';
 import { IonBackButton } from '../../shared/back-button/back-button';
-import { eventText } from '../../shared/forms/event-value';
+import { FormState } from '../../shared/forms/form-state';
 import { FormShell } from '../../shared/forms/form-shell';
 import { SubmitOnce } from '../../shared/forms/submit-once';
 import { PropertyPhoneRecord } from '../../domain/phones/phone-record';
@@ -18,6 +18,12 @@ import { telForm } from './tel-form';
 import { UPDATE_PHONES } from '../../domain/phones/phone-api';
 
 type NumberField = 'estateTel' | 'companyTel';
+
+/** Each number under the name it serves: the estate's, then the company's. */
+const PAIRS: readonly { name: 'estateName' | 'company'; nameLabel: string; tel: NumberField; telLabel: string }[] = [
+  { name: 'estateName', nameLabel: '小区名称：', tel: 'estateTel', telLabel: '小区服务电话：' },
+  { name: 'company', nameLabel: '物业公司名称：', tel: 'companyTel', telLabel: '物业服务电话：' },
+];
 
 /** Officials and the owners' committee change an estate's two service numbers. */
 @Component({
@@ -33,16 +39,15 @@ export class WyTelUpdatePage implements OnInit {
   readonly data = input<PropertyPhoneRecord>();
   readonly address = input<string>();
 
-  protected readonly form = signal<PropertyPhoneRecord>({ estateName: '', estateTel: '', company: '', companyTel: '' });
+  private readonly fields = new FormState<PropertyPhoneRecord>({ estateName: '', estateTel: '', company: '', companyTel: '' });
+  protected readonly form = this.fields.values;
+  protected readonly setNumber: (key: NumberField, ev: Event) => void = this.fields.setText;
+  protected readonly pairs = PAIRS;
   protected readonly title = computed(() => `${this.form().estateName ?? ''}电话修改`);
   protected readonly filing = new SubmitOnce();
 
   ngOnInit(): void {
-    this.form.set(telForm(this.data(), this.address()));
-  }
-
-  protected setNumber(key: NumberField, ev: Event): void {
-    this.form.update((f) => ({ ...f, [key]: eventText(ev) }));
+    this.fields.set(telForm(this.data(), this.address()));
   }
 
   protected submit(): void {

@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { CommonService } from '../../core/common.service';
-import { toastRefusal } from '../../core/refusal';
+import { isAccepted, toastRefusal } from '../../core/refusal';
 import { GetEndpoint } from '../../core/endpoint';
 import { RecordAnswer } from '../../core/server-answer';
 import { ratedScore } from '../star-rating/star-rating';
@@ -33,7 +33,7 @@ export class RatedRecord<T extends { score?: unknown }, K extends string = strin
       if (seq !== this.seq) return;
       this.reloading.set(false);
       const found = res[this.key];
-      if (res.code !== 0 || !found) return toastRefusal(this.common, res);
+      if (!isAccepted(res) || !found) return toastRefusal(this.common, res);
       this.fromServer = found;
       this.record.set(found);
       const score = ratedScore(found.score);

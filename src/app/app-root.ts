@@ -9,8 +9,11 @@ import type { NavParams } from '../core/navigation/app-navigation';
 import { TOKEN_CHECK } from '../core/session/session-api';
 import { BackButtonRule } from './back-button-rule';
 import { RegistryNavigation, RootHost } from './registry-navigation';
-import { popoverDidPresent, popoverWillPresent } from './popover-a11y';
+import { idleLoad } from './tabs/idle-load';
 import { TabsPage } from './tabs/tabs.page';
+
+// No popover opens before the first paint: their screen-reader fixes load after it, outside the start-up bundle.
+const popoverA11y = idleLoad(() => import('./popover-a11y'));
 
 interface RootPage {
   component: Type<unknown>;
@@ -51,8 +54,6 @@ export class AppRoot implements RootHost {
   /** One number per tab frame built; a new number builds a fresh frame. */
   protected readonly frames = signal<number[]>([]);
   protected readonly rootPage = signal<RootPage | undefined>(undefined);
-  protected readonly popoverWillPresent = popoverWillPresent;
-  protected readonly popoverDidPresent = popoverDidPresent;
 
   constructor() {
     this.navigation.attachRoot(this);
@@ -63,6 +64,14 @@ export class AppRoot implements RootHost {
       this.showFirstPage();
     }
     void this.platform.ready().then(() => this.start(checkToken));
+  }
+
+  protected popoverWillPresent(ev: Event): void {
+    void popoverA11y().then((m) => m.popoverWillPresent(ev));
+  }
+
+  protected popoverDidPresent(ev: Event): void {
+    void popoverA11y().then((m) => m.popoverDidPresent(ev));
   }
 
   rootStack(): HTMLIonNavElement | undefined {

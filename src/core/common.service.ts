@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { PHONE_PLATFORM } from '../platform/phone-platform';
-import { downloadAndOpen } from './file-download';
 import { getFileMimeType } from './mime-types';
 import { protectMobile } from './mobile-mask';
 import { OVERLAY_UI } from './overlay-ui';
@@ -125,6 +124,9 @@ export class CommonService {
   /** Downloads into the data directory and opens the file; only on a phone. */
   download(url: string, fileName: string): void {
     if (!this.facts.isMobile()) return;
-    void downloadAndOpen(this.platform, this.ui, (t) => this.overlays.presentToast(t), url, fileName);
+    // Only a phone downloads, on a person's tap: the code for it is fetched then, not with the start.
+    void import('./file-download').then((m) =>
+      m.downloadAndOpen(this.platform, this.ui, (t) => this.overlays.presentToast(t), url, fileName),
+    );
   }
 }

@@ -9,6 +9,7 @@ import type { NavParams } from '../core/navigation/app-navigation';
 import { TOKEN_CHECK } from '../core/session/session-api';
 import { BackButtonRule } from './back-button-rule';
 import { RegistryNavigation, RootHost } from './registry-navigation';
+import { keyDown, pointerDown } from './key-focus';
 import { popoverDidPresent, popoverWillPresent } from './popover-a11y';
 import { TabsPage } from './tabs/tabs.page';
 
@@ -37,6 +38,8 @@ interface RootPage {
   host: {
     '(document:ionPopoverWillPresent)': 'popoverWillPresent($event)',
     '(document:ionPopoverDidPresent)': 'popoverDidPresent($event)',
+    '(document:keydown)': 'keyDown($event)',
+    '(document:pointerdown)': 'pointerDown()',
   },
 })
 export class AppRoot implements RootHost {
@@ -53,6 +56,8 @@ export class AppRoot implements RootHost {
   protected readonly rootPage = signal<RootPage | undefined>(undefined);
   protected readonly popoverWillPresent = popoverWillPresent;
   protected readonly popoverDidPresent = popoverDidPresent;
+  protected readonly keyDown = keyDown;
+  protected readonly pointerDown = pointerDown;
 
   constructor() {
     this.navigation.attachRoot(this);

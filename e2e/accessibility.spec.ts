@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { test, expect, ACCOUNTS } from './fixtures';
 import { SERIOUS_TAGS, serious } from './axe-check';
 import { SCREENS, doubleText, go, openScreen, tile, top, who } from './main-screens';

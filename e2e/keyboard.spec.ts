@@ -216,3 +216,27 @@ test.describe('by keyboard alone: Enter and Space do what a tap does', () => {
     }
   }
 });
+
+test.describe('the focus ring shows for the keys only', () => {
+  test('a tapped field or row draws none; the same field reached by Tab rings on its row', async ({ app, page }) => {
+    await app.signIn(ACCOUNTS.owner);
+    await app.tap(tile(page, '投诉建议'));
+    await go(app, top(page).getByText('去投诉'), '投诉');
+    const row = top(page).locator('ion-item', { has: page.getByRole('textbox', { name: '投诉人姓名：' }) });
+    const ring = () => row.evaluate((el) => getComputedStyle(el).outlineStyle);
+    await row.locator('input').tap();
+    await expect(row.locator('input')).toBeFocused();
+    await app.settled();
+    expect(await ring()).toBe('none');
+    // A tapped read-only row either.
+    await top(page).getByRole('textbox', { name: '所在小区：' }).tap();
+    await app.settled();
+    expect(
+      await top(page)
+        .locator('ion-item', { has: page.getByRole('textbox', { name: '所在小区：' }) })
+        .evaluate((el) => getComputedStyle(el).outlineStyle),
+    ).toBe('none');
+    await tabTo(page, row);
+    await expect.poll(ring).toBe('solid');
+  });
+});

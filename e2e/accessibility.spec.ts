@@ -1,9 +1,10 @@
 import { writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { test, expect, ACCOUNTS } from './fixtures';
 import { SERIOUS_TAGS, serious } from './axe-check';
 import { SCREENS, doubleText, go, openScreen, tile, top, who } from './main-screens';
+import { tabTo } from './focus-walk';
 
 /** The roles a person acts on. */
 const CONTROL_ROLES = 'button|link|textbox|searchbox|combobox|checkbox|radio|switch|tab|slider|spinbutton';
@@ -61,15 +62,6 @@ test.describe('at 200 % text too', () => {
     });
   }
 });
-
-/** Presses Tab until this control has the focus, as a keyboard user would reach it. */
-async function tabTo(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 20; i++) {
-    await page.keyboard.press('Tab');
-    if (await target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))) return;
-  }
-  throw new Error('not reached by Tab');
-}
 
 test.describe('by keyboard', () => {
   test('an owner card is reached by Tab and opens with Enter; the stars take the arrow keys and Space', async ({ app, page }) => {

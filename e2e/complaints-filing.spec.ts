@@ -2,8 +2,7 @@ import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import { test, expect, ACCOUNTS, AppDriver, top } from './fixtures';
 
-const field = (page: Page, label: string) =>
-  top(page).locator(`ion-input[label="${label}"] input, ion-textarea[label="${label}"] textarea`);
+const field = (page: Page, label: string) => top(page).getByRole('textbox', { name: label, exact: true });
 const thumbs = (page: Page) => top(page).locator('app-select-picture img');
 
 /** The seeded photos as the phone's camera hands them out. */

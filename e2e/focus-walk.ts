@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 declare global {
   interface Window {
@@ -160,4 +160,13 @@ export async function tabRound(page: Page, limit: number): Promise<Stop[]> {
     if (stop.what !== 'body') stops.push(stop);
   }
   throw new Error(`Tab did not come round in ${limit} presses: ${stops.map((s) => s.what).join(', ')}`);
+}
+
+/** Presses Tab until the focus (through shadow roots) lies within `target`, as a keyboard user reaches it. */
+export async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((el) => el.matches(':focus-within') || el === document.activeElement)) return;
+  }
+  throw new Error('not reached by Tab');
 }

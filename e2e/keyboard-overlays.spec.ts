@@ -3,15 +3,7 @@ import { Locator, Page } from '@playwright/test';
 import { test, expect, ACCOUNTS, AppDriver } from './fixtures';
 import { SERIOUS_TAGS, serious } from './axe-check';
 import { go, tile, top } from './main-screens';
-
-/** Presses Tab until this control holds the focus. */
-async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
-  for (let i = 0; i < limit; i++) {
-    await page.keyboard.press('Tab');
-    if (await target.evaluate((el) => el.matches(':focus-within') || el === document.activeElement)) return;
-  }
-  throw new Error('not reached by Tab');
-}
+import { tabTo } from './focus-walk';
 
 /** Whether the focus (through shadow roots) lies within `el`. */
 const focusWithin = (el: Locator) => el.evaluate((o) => o.matches(':focus-within'));

@@ -96,6 +96,37 @@ test.describe('text at 200 %: nothing cut off or spilling over', () => {
   }
 });
 
+test.describe('text at 200 %: the read-only rows of the complaint form show label and value whole', () => {
+  for (const label of ['乡镇（街道）：', '所在小区：', '物业公司名称：', '联系方式：']) {
+    test(label, async ({ app, page, server }) => {
+      await doubleText(page);
+      await openScreen(
+        app,
+        page,
+        server,
+        SCREENS.find((x) => x.name === 'complaint form')!,
+      );
+      const field = top(page).getByRole('textbox', { name: label, exact: true });
+      await field.scrollIntoViewIfNeeded();
+      await expect(field).not.toHaveValue('');
+      // Neither the label (an ellipsis shows where its text is wider than its box) nor the value is cut.
+      const cut = await field.evaluate((control, name) => {
+        const boxes: Element[] = [];
+        const walk = (root: Element | ShadowRoot) => {
+          for (const el of root.querySelectorAll('*')) {
+            if (el.shadowRoot) walk(el.shadowRoot);
+            if ([...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim() === name)) boxes.push(el);
+          }
+        };
+        walk(control.closest('ion-item')!);
+        const cutBy = (el: Element) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+        return { labels: boxes.length, label: boxes.some(cutBy), value: cutBy(control) };
+      }, label);
+      expect(cut).toEqual({ labels: 1, label: false, value: false });
+    });
+  }
+});
+
 test('on a phone the text size it prefers is applied at the start', async ({ app, phone }) => {
   await phone({});
   await app.open();

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { Locator } from '@playwright/test';
-import { test, expect, ACCOUNTS, AppDriver, ServerControl } from './fixtures';
+import { Locator, Page } from '@playwright/test';
+import { test, expect, pixels, ACCOUNTS, AppDriver, ServerControl } from './fixtures';
+import { noteControls, tabRound, tabTo } from './focus-walk';
 
 /** An owner opens the election whose details hold the must-read box. */
 async function openElection(app: AppDriver): Promise<void> {
@@ -198,4 +199,68 @@ test.describe('touch targets', () => {
     await tapSentence();
     await expect(box).not.toBeChecked();
   });
+});
+
+test.describe("the panorama viewer's bar, on a screen without touch", () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  /** The bar's buttons at the phone's width, in their order. */
+  const BUTTONS = ['缩小', '放大', '向左移动', '向右移动', '向上移动', '向下移动'];
+
+  const openPanorama = async (app: AppDriver) => {
+    await app.signIn(ACCOUNTS.office);
+    await app.tap(app.page.locator('.tile', { hasText: '空中全景' }), '空中全景');
+    await app.tap(app.top().locator('.card').first(), app.top().locator('.psv-navbar .psv-button').first());
+    return app.top().locator('.psv-navbar');
+  };
+
+  test('each button is a named button taking a click on 44 x 44, its icon 20 px in the 40 px bar', async ({ app }) => {
+    const bar = await openPanorama(app);
+    await expect(bar.getByRole('button')).toHaveText(BUTTONS.map(() => ''));
+    expect(await bar.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(BUTTONS);
+    expect((await bar.boundingBox())!.height).toBe(40);
+    for (const name of BUTTONS) {
+      const button = bar.getByRole('button', { name, exact: true });
+      const area = await hitArea(button);
+      expect(area.width, `${name} width`).toBeGreaterThanOrEqual(44);
+      expect(area.height, `${name} height`).toBeGreaterThanOrEqual(44);
+      const icon = (await button.locator('svg').boundingBox())!;
+      expect([icon.width, icon.height], name).toEqual([20, 20]);
+    }
+  });
+
+  test('Tab reaches each button with one ring of 3:1 or more; the caption box is no stop', async ({ app, page }) => {
+    await openPanorama(app);
+    const controls = await noteControls(page, '.psv-navbar');
+    expect(controls).toHaveLength(BUTTONS.length);
+    const stops = (await tabRound(page, 40)).filter((x) => x.control >= 0);
+    expect(stops.map((x) => x.control)).toEqual(BUTTONS.map((_, i) => i));
+    expect(stops.filter((x) => x.contrast < 3 || x.rings !== 1 || x.clipped)).toEqual([]);
+  });
+
+  /** How wide, in CSS pixels, the red front face shows along the viewer's middle row. */
+  const frontWidth = async (page: Page) => {
+    const box = page.locator('#panorama');
+    const shot = await pixels(page, await box.screenshot());
+    const y = Math.floor(shot.height / 2);
+    let red = 0;
+    for (let x = 0; x < shot.width; x++) {
+      const [r, g] = shot.colour(x, y);
+      if (r - g > 40) red++;
+    }
+    return (red * (await box.boundingBox())!.width) / shot.width;
+  };
+
+  for (const key of ['Enter', 'Space'] as const) {
+    test(`${key} held on "放大" zooms in, as a press of the mouse does`, async ({ app, page }) => {
+      const bar = await openPanorama(app);
+      await expect.poll(() => frontWidth(page)).toBeGreaterThan(0);
+      const before = await frontWidth(page);
+      await tabTo(page, bar.getByRole('button', { name: '放大', exact: true }));
+      await page.keyboard.down(key);
+      await app.framesPass(30);
+      await page.keyboard.up(key);
+      await expect.poll(() => frontWidth(page)).toBeGreaterThan(before + 20);
+    });
+  }
 });

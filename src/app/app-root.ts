@@ -10,6 +10,7 @@ import { TOKEN_CHECK } from '../core/session/session-api';
 import { BackButtonRule } from './back-button-rule';
 import { RegistryNavigation, RootHost } from './registry-navigation';
 import { idleLoad } from './tabs/idle-load';
+import { keyDown, pointerDown } from './key-focus';
 import { TabsPage } from './tabs/tabs.page';
 
 // No popover opens before the first paint: their screen-reader fixes load after it, outside the start-up bundle.
@@ -40,6 +41,8 @@ interface RootPage {
   host: {
     '(document:ionPopoverWillPresent)': 'popoverWillPresent($event)',
     '(document:ionPopoverDidPresent)': 'popoverDidPresent($event)',
+    '(document:keydown)': 'keyDown($event)',
+    '(document:pointerdown)': 'pointerDown()',
   },
 })
 export class AppRoot implements RootHost {
@@ -54,6 +57,8 @@ export class AppRoot implements RootHost {
   /** One number per tab frame built; a new number builds a fresh frame. */
   protected readonly frames = signal<number[]>([]);
   protected readonly rootPage = signal<RootPage | undefined>(undefined);
+  protected readonly keyDown = keyDown;
+  protected readonly pointerDown = pointerDown;
 
   constructor() {
     this.navigation.attachRoot(this);

@@ -95,7 +95,35 @@ function openViewer(container: HTMLElement, c: MultiresConfig): Viewer {
     lang: VIEWER_TEXTS,
   });
   composeTiles(viewer.textureLoader, c, levels);
+  navbarForKeys(viewer.container);
   return viewer;
+}
+
+/**
+ * The navigation bar's buttons are boxes with a title, answering Enter only: they get a button's role and
+ * name, and Space as Enter. The caption box does nothing and shows nothing here, so it is no Tab stop.
+ */
+function navbarForKeys(container: HTMLElement): void {
+  const bar = container.querySelector<HTMLElement>('.psv-navbar');
+  if (!bar) return;
+  for (const button of bar.querySelectorAll<HTMLElement>('.psv-button[title]')) {
+    button.setAttribute('role', 'button');
+    button.setAttribute('aria-label', button.title);
+  }
+  bar.querySelector('.psv-caption')?.removeAttribute('tabindex');
+  for (const type of ['keydown', 'keyup'] as const) {
+    bar.addEventListener(
+      type,
+      (e) => {
+        const button = e.target as HTMLElement;
+        if (e.key !== ' ' || !button.matches('.psv-button[role=button]')) return;
+        e.preventDefault();
+        e.stopPropagation();
+        button.dispatchEvent(new KeyboardEvent(type, { key: 'Enter', bubbles: true }));
+      },
+      true,
+    );
+  }
 }
 
 function composeTiles(loader: TextureLoader, c: MultiresConfig, levels: CubemapTileLevel[]): void {

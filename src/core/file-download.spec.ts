@@ -162,9 +162,12 @@ describe('CommonService.download', () => {
     ['on a phone it transfers', ['mobile', 'android'], 1],
     ['in a phone browser it does nothing', ['mobile', 'mobileweb', 'android'], 0],
     ['on a desktop it does nothing', ['desktop'], 0],
-  ])('%s', (_case, platforms, transfers) => {
+  ])('%s', async (_case, platforms, transfers) => {
     const { common, download } = service(platforms);
     common.download('https://host/a.pdf', 'a.pdf');
+    // The download's code is fetched on the first tap.
+    await import('./file-download');
+    await new Promise((r) => setTimeout(r));
     expect(download).toHaveBeenCalledTimes(transfers);
   });
 });

@@ -84,22 +84,24 @@ async function colourAt(page: Page, x: number, y: number): Promise<Rgb> {
   return shot.colour(0, 0, shot.width, shot.height);
 }
 
-/** Width in CSS pixels of the accuracy circle, along the row through its centre. */
+/**
+ * Width in CSS pixels of the accuracy circle, between the middles of its blue outline where the row through the
+ * map's middle crosses it, read from a screenshot: the map's canvas holds the tiles of another host and cannot be read.
+ */
 async function circleWidth(page: Page): Promise<number> {
-  return page.locator('.car-share-position canvas').evaluate((c: HTMLCanvasElement) => {
-    const ctx = c.getContext('2d')!;
-    const row = Math.round(c.height / 2);
-    const d = ctx.getImageData(0, row, c.width, 1).data;
-    let first = -1;
-    let last = -1;
-    for (let x = 0; x < c.width; x++) {
-      if (d[x * 4 + 3] > 40) {
-        if (first < 0) first = x;
-        last = x;
-      }
-    }
-    return ((last - first + 1) * c.getBoundingClientRect().width) / c.width;
-  });
+  const box = (await page.locator('.car-share-map').boundingBox())!;
+  const row = await pixels(page, await page.screenshot({ clip: { x: box.x, y: box.y + box.height / 2 - 1, width: box.width, height: 2 } }));
+  // The outline is #1e6fff; no tile, and the circle's pale fill over them, is anywhere near as blue.
+  const runs: [number, number][] = [];
+  for (let x = 0; x < row.width; x++) {
+    const [r, , b] = row.colour(x, 0, 1, row.height);
+    if (b - r < 100) continue;
+    if (runs.length && runs.at(-1)![1] === x - 1) runs.at(-1)![1] = x;
+    else runs.push([x, x]);
+  }
+  if (runs.length < 2) return 0;
+  const middle = ([a, b]: [number, number]) => (a + b) / 2;
+  return ((middle(runs.at(-1)!) - middle(runs[0])) * box.width) / row.width;
 }
 
 test.describe('parking map', () => {

@@ -66,4 +66,17 @@ describe('page registry', () => {
     left.view.destroy();
     vi.unstubAllGlobals();
   });
+
+  it("asks for the panorama viewer's stylesheet as its page is asked for, once, not when the viewer is made", async () => {
+    const sheets = () => document.head.querySelectorAll('link[rel=stylesheet][href$="/photo-sphere-viewer.css"]');
+    // A registry of its own, which has asked for nothing yet.
+    sheets().forEach((s) => s.remove());
+    vi.resetModules();
+    const registry = await import('./page-registry');
+    const page = registry.loadPage('PanoramaContentPage');
+    expect(sheets()).toHaveLength(1);
+    await page;
+    await registry.loadPage('PanoramaContentPage');
+    expect(sheets()).toHaveLength(1);
+  });
 });

@@ -3,6 +3,7 @@ import type { Type } from '@angular/core';
 import type { NavParams } from '../core/navigation/app-navigation';
 import type { PageName } from '../core/navigation/page-name';
 import { openPdfAheadFor } from '../pages/showpdf/pdf-ahead';
+import { viewerStylesheet } from '../pages/panorama-content/viewer-stylesheet';
 
 /** Loads a page's chunk. */
 export type PageLoad = () => Promise<Type<unknown>>;
@@ -65,10 +66,13 @@ export const PAGE_REGISTRY = {
   MyPropertyListPage: () => import('../pages/my-property-list/my-property-list.page').then((m) => m.MyPropertyListPage),
   MyPropertyPage: () => import('../pages/my-property/my-property.page').then((m) => m.MyPropertyPage),
   MyPropertyPeoplePage: () => import('../pages/my-property-people/my-property-people.page').then((m) => m.MyPropertyPeoplePage),
-  PanoramaContentPage: () =>
-    withLibrary(import('../pages/panorama-content/panorama-viewer'), import('../pages/panorama-content/panorama-content.page')).then(
-      (m) => m.PanoramaContentPage,
-    ),
+  PanoramaContentPage: {
+    prepare: () => void viewerStylesheet(),
+    load: () =>
+      withLibrary(import('../pages/panorama-content/panorama-viewer'), import('../pages/panorama-content/panorama-content.page')).then(
+        (m) => m.PanoramaContentPage,
+      ),
+  },
   PanoramaListPage: () => import('../pages/panorama-list/panorama-list.page').then((m) => m.PanoramaListPage),
   PanoramaPage: () => import('../pages/panorama/panorama.page').then((m) => m.PanoramaPage),
   PersonInfoPage: () => import('../pages/person-info/person-info.page').then((m) => m.PersonInfoPage),

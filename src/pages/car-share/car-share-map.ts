@@ -124,10 +124,10 @@ export class CarShareMap {
     this.map = new OlMap({
       target: opts.target,
       layers: [
+        // All on the tiles' one canvas: a canvas per layer is cleared, drawn and composited in every frame.
         ...groups,
-        // On a canvas of its own, which the tiles of another host do not taint.
-        new VectorLayer({ source: this.position, className: 'car-share-position' }),
-        new VectorLayer({ source: this.markers, className: 'car-share-markers' }),
+        new VectorLayer({ source: this.position }),
+        new VectorLayer({ source: this.markers }),
       ],
       view: new View({
         center: fromLonLat([s.center.longitude, s.center.latitude]),
@@ -145,6 +145,8 @@ export class CarShareMap {
       ]),
     });
     for (const park of s.parks) this.addPark(park);
+    // The first tiles asked for now, not in the next frame, which the page's transition may hold up.
+    this.map.renderSync();
     this.map.on('singleclick', (e) => this.tapped(e.pixel, false));
     this.map.on('dblclick', (e) => this.tapped(e.pixel, true));
   }

@@ -4,6 +4,7 @@ import { CubemapTilesAdapter } from '@photo-sphere-viewer/cubemap-tiles-adapter'
 import type { CubemapTileLevel } from '@photo-sphere-viewer/cubemap-tiles-adapter';
 import { CubeFace, FACE_LETTERS, MultiresConfig, fallbackAddress, faceSize, piecesOf, tileAddress, tilesPerSide } from './multires-cube';
 import { VIEWER_TEXTS } from './viewer-texts';
+import { viewerStylesheet } from './viewer-stylesheet';
 
 /** The library's tiles per face side: a power of two, 16 at most. */
 const GRID_LIMIT = 16;
@@ -31,21 +32,6 @@ function verticalFov(hfov: number, width: number, height: number): number {
 
 export interface PanoramaViewer {
   destroy(): void;
-}
-
-let stylesheet: Promise<void> | undefined;
-
-/** The viewer's stylesheet, built as a file of its own (angular.json) that only this page asks for. */
-function viewerStylesheet(): Promise<void> {
-  stylesheet ??= new Promise((resolve) => {
-    const link = document.createElement('link');
-    link.rel = 'stylesheet';
-    link.href = new URL('photo-sphere-viewer.css', document.baseURI).href;
-    // Unstyled, the viewer still draws the panorama.
-    link.onload = link.onerror = () => resolve();
-    document.head.append(link);
-  });
-  return stylesheet;
 }
 
 /** On a touch screen every button of the viewer's navigation bar hides itself, leaving an empty strip. */

@@ -333,12 +333,26 @@ results.push(keystroke);
 // (nothing of the app's) with the same options and sources in a box where the app's page has its content, opened by
 // a tap.
 
-/** Waits until no page transition or other finite animation runs, then for an idle moment. */
+/**
+ * Waits until no page transition or other finite animation runs, then for an idle moment after which nothing more
+ * arrives for 300 ms: the parts a page fetches once it is idle (the app's tabs do) have come, as they have for a
+ * person who taps a screen that stands still.
+ */
 async function standStill(page) {
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || !Number.isFinite(a.effect?.getComputedTiming().endTime)),
   );
-  await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 2000 })));
+  await page.evaluate(async () => {
+    const idle = () => new Promise((r) => requestIdleCallback(r, { timeout: 2000 }));
+    const arrived = () => performance.getEntriesByType('resource').length;
+    performance.setResourceTimingBufferSize(100_000);
+    for (let i = 0; i < 20; i++) {
+      await idle();
+      const before = arrived();
+      await new Promise((r) => setTimeout(r, 300));
+      if (arrived() === before) return;
+    }
+  });
 }
 
 /**

@@ -99,6 +99,18 @@ class LayerSwitcher extends Control {
   }
 }
 
+/** A map that asks for its first tiles as it draws its first frame. */
+class PromptMap extends OlMap {
+  /**
+   * The library starts the tile loads a frame asks for in a timeout after the frame, which the tasks that
+   * build and slide in the page would hold up.
+   */
+  drawNow(): void {
+    this.renderSync();
+    this.handlePostRender();
+  }
+}
+
 function el(tag: string, className: string, text = ''): HTMLElement {
   const e = document.createElement(tag);
   e.className = className;
@@ -111,7 +123,7 @@ function el(tag: string, className: string, text = ''): HTMLElement {
  * their popups, and the device's position with its accuracy circle.
  */
 export class CarShareMap {
-  private readonly map: OlMap;
+  private readonly map: PromptMap;
   private readonly markers = new VectorSource();
   private readonly position = new VectorSource();
   /** The map's one popup (a double tap's, or the position marker's). */
@@ -121,7 +133,7 @@ export class CarShareMap {
     const grid = webMercatorGrid();
     const groups = BASE_LAYERS.map((b) => new LayerGroup({ layers: b.layers.map((l) => tileLayer(opts, l, grid)) }));
     const s = CAR_SHARE_SETTINGS;
-    this.map = new OlMap({
+    this.map = new PromptMap({
       target: opts.target,
       layers: [
         // All on the tiles' one canvas: a canvas per layer is cleared, drawn and composited in every frame.
@@ -146,7 +158,7 @@ export class CarShareMap {
     });
     for (const park of s.parks) this.addPark(park);
     // The first tiles asked for now, not in the next frame, which the page's transition may hold up.
-    this.map.renderSync();
+    this.map.drawNow();
     this.map.on('singleclick', (e) => this.tapped(e.pixel, false));
     this.map.on('dblclick', (e) => this.tapped(e.pixel, true));
   }

@@ -16,6 +16,7 @@ async function doubleTap(app: AppDriver, button: Locator, gapMs: number): Promis
   await app.settled();
   await button.evaluate(async (b: HTMLElement, gap) => {
     b.click();
+    // The double tap's own interval, as a finger makes it: the case under test, not a wait for the screen.
     if (gap > 0) await new Promise((r) => setTimeout(r, gap));
     b.click();
   }, gapMs);

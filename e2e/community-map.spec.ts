@@ -168,6 +168,51 @@ test.describe('parking map', () => {
     await page.screenshot({ path: test.info().outputPath('map.png') });
   });
 
+  test.describe('the first tiles, asked for as the map is opened', () => {
+    /** How often each tile of the street map's level was asked for, by layer, row and column. */
+    const asked = (tiles: string[]) => {
+      const counts = new Map<string, number>();
+      for (const u of tiles) {
+        const q = new URL(u).searchParams;
+        if (q.get('TILEMATRIX') !== '15') continue;
+        const k = `${q.get('LAYER')} ${q.get('TILEROW')} ${q.get('TILECOL')}`;
+        counts.set(k, (counts.get(k) ?? 0) + 1);
+      }
+      return counts;
+    };
+    const streetShown = async (page: Page) => {
+      const box = (await page.locator('.car-share-map').boundingBox())!;
+      await expect.poll(async () => (await colourAt(page, box.x + 60, box.y + box.height / 2 + 100))[0]).toBeGreaterThan(200);
+    };
+
+    test('each come once: the map draws those loaded ahead', async ({ app, page, server, phone }) => {
+      const { tiles, markersDrawn } = await openMap(app, page, server, phone, 'denied');
+      const [col, row] = tileOf(center, 15);
+      await expect.poll(() => [...asked(tiles).keys()]).toEqual(expect.arrayContaining([`vec ${row} ${col}`, `cva ${row} ${col}`]));
+      await markersDrawn();
+      await streetShown(page);
+      const counts = asked(tiles);
+      expect([...counts.values()].every((n) => n === 1)).toBe(true);
+      // Both layers of the whole box at least.
+      expect(counts.size).toBeGreaterThanOrEqual(2 * 6);
+    });
+
+    test('one that fails ahead is loaded by the map itself', async ({ app, page, server, phone }) => {
+      const failed = new Set<string>();
+      await page.route(/\/maptiles\//, (route) => {
+        const u = route.request().url();
+        if (failed.has(u.replace(/^http:\/\/t\d/, ''))) return route.continue();
+        failed.add(u.replace(/^http:\/\/t\d/, ''));
+        return route.fulfill({ status: 503, body: '' });
+      });
+      const { tiles, markersDrawn } = await openMap(app, page, server, phone, 'denied');
+      await markersDrawn();
+      await streetShown(page);
+      const [col, row] = tileOf(center, 15);
+      expect(asked(tiles).get(`vec ${row} ${col}`)).toBe(2);
+    });
+  });
+
   test('zoom buttons, scale bar and the search field', async ({ app, page, server, phone }) => {
     await openMap(app, page, server, phone, 'unavailable');
     const zoomIn = app.top().locator('button.ol-zoom-in');

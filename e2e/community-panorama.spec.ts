@@ -151,6 +151,32 @@ test.describe('panoramas', () => {
     expect((await server.requests('wuye/wypanorama/list_app')).map((r) => r.query['address'])).toEqual(['锦绣家园']);
   });
 
+  test('opening sizes no canvas beyond the viewer’s own: no search for the largest one the phone can hold', async ({ app, page }) => {
+    await page.addInitScript(() => {
+      const w = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, 'width')!;
+      const h = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, 'height')!;
+      const seen = ((window as unknown as { __canvasAreas: number[] }).__canvasAreas = []);
+      for (const [name, d] of [['width', w], ['height', h]] as const)
+        Object.defineProperty(HTMLCanvasElement.prototype, name, {
+          ...d,
+          set(this: HTMLCanvasElement, v: number) {
+            d.set!.call(this, v);
+            seen.push(w.get!.call(this) * h.get!.call(this));
+          },
+        });
+    });
+    const blocks = await openList(app, page);
+    await blocks.first().click();
+    const box = app.top().locator('#panorama');
+    await expect(box.locator('canvas')).toBeVisible();
+    await expect.poll(async () => (await viewer(page)).colour(0, 0, 8, 8).some((c) => c > 0)).toBe(true);
+    await app.settled();
+    const own = await box.locator('canvas').evaluate((c: HTMLCanvasElement) => c.width * c.height);
+    const areas = await page.evaluate(() => (window as unknown as { __canvasAreas: number[] }).__canvasAreas);
+    expect(areas.length).toBeGreaterThan(0);
+    expect(Math.max(...areas)).toBeLessThanOrEqual(own);
+  });
+
   test('the viewer fetches the fallback faces and the tiles of the stored layout, deeper levels as it zooms in', async ({
     app,
     page,

@@ -4,6 +4,7 @@ import type { NavParams } from '../core/navigation/app-navigation';
 import type { PageName } from '../core/navigation/page-name';
 import { openPdfAheadFor } from '../pages/showpdf/pdf-ahead';
 import { viewerStylesheet } from '../pages/panorama-content/viewer-stylesheet';
+import { loadFirstTilesAhead } from '../pages/car-share/first-tiles';
 
 /** Loads a page's chunk. */
 export type PageLoad = () => Promise<Type<unknown>>;
@@ -27,8 +28,11 @@ export const PAGE_REGISTRY = {
   AboutAppPage: () => import('../pages/about-app/about-app.page').then((m) => m.AboutAppPage),
   AdviceContentPage: () => import('../pages/advice-content/advice-content.page').then((m) => m.AdviceContentPage),
   AdviceListPage: () => import('../pages/advice-list/advice-list.page').then((m) => m.AdviceListPage),
-  CarSharePage: () =>
-    withLibrary(import('../pages/car-share/car-share-map'), import('../pages/car-share/car-share.page')).then((m) => m.CarSharePage),
+  CarSharePage: () => {
+    const library = import('../pages/car-share/car-share-map');
+    loadFirstTilesAhead(library);
+    return withLibrary(library, import('../pages/car-share/car-share.page')).then((m) => m.CarSharePage);
+  },
   ChangePasswordPage: () => import('../pages/change-password/change-password.page').then((m) => m.ChangePasswordPage),
   ChooseHousePPage: () => import('../pages/choose-house-p/choose-house-p.page').then((m) => m.ChooseHousePPage),
   ChooseHousePage: () => import('../pages/choose-house/choose-house.page').then((m) => m.ChooseHousePage),

@@ -14,9 +14,15 @@ export async function open(box: HTMLElement, query: URLSearchParams): Promise<vo
     return { faceSize, nbTiles: 2 ** Math.ceil(Math.log2(Math.ceil(faceSize / 512))) };
   });
   const letter = (face: string) => FACES[face as keyof typeof FACES];
+  // The same view as the app's: 120 degrees across the box, zoomed out as far as that allows.
+  const vFov = Math.min(179, (2 * Math.atan(Math.tan(Math.PI / 3) / (box.clientWidth / box.clientHeight)) * 180) / Math.PI);
+  const maxFov = Math.max(90, vFov);
   new Viewer({
     container: box,
-    adapter: CubemapTilesAdapter,
+    maxFov,
+    defaultZoomLvl: ((maxFov - vFov) / (maxFov - 30)) * 100,
+    // As the app's: the whole-face pictures unblurred.
+    adapter: CubemapTilesAdapter.withConfig({ baseBlur: false }),
     panorama: {
       levels,
       baseUrl: {

@@ -1,4 +1,5 @@
 import Feature from 'ol/Feature';
+import type ImageTile from 'ol/ImageTile';
 import OlMap from 'ol/Map';
 import Overlay from 'ol/Overlay';
 import View from 'ol/View';
@@ -8,6 +9,7 @@ import Zoom from 'ol/control/Zoom';
 import { defaults as defaultControls } from 'ol/control/defaults';
 import type { Coordinate } from 'ol/coordinate';
 import { getTopLeft, getWidth } from 'ol/extent';
+import TileState from 'ol/TileState';
 import Point from 'ol/geom/Point';
 import { circular } from 'ol/geom/Polygon';
 import LayerGroup from 'ol/layer/Group';
@@ -24,6 +26,7 @@ import Style from 'ol/style/Style';
 import WMTSTileGrid from 'ol/tilegrid/WMTS';
 import type { DevicePosition } from '../../platform/device-location';
 import { BASE_LAYERS, CAR_SHARE_SETTINGS, SampleParkingMarker, tileUrls } from './car-share.settings';
+import { TilesAhead, takeFirstTiles } from './first-tiles';
 
 export interface CarShareMapOptions {
   target: HTMLElement;
@@ -37,7 +40,7 @@ const MAX_ZOOM = 18;
 const TILE_SIZE = 256;
 
 /** The matrix set "w": Web Mercator levels 0 to 18 of 256-pixel tiles, named by their number. */
-function webMercatorGrid(): WMTSTileGrid {
+export function webMercatorGrid(): WMTSTileGrid {
   const extent = getProjection('EPSG:3857')!.getExtent();
   const top = getWidth(extent) / TILE_SIZE;
   const levels = Array.from({ length: MAX_ZOOM + 1 }, (_, z) => z);
@@ -49,7 +52,20 @@ function webMercatorGrid(): WMTSTileGrid {
   });
 }
 
-function tileLayer(opts: CarShareMapOptions, layer: string, grid: WMTSTileGrid): TileLayer<WMTS> {
+/** Loads a tile as the library does, unless its picture was loaded ahead. */
+export function loadTile(ahead: TilesAhead | undefined, layer: string, tile: ImageTile, src: string): void {
+  const picture = ahead?.take(layer, tile.getTileCoord());
+  const own = () => {
+    (tile.getImage() as HTMLImageElement).src = src;
+  };
+  if (!picture) return own();
+  picture.then(
+    (p) => tile.getState() === TileState.LOADING && tile.setImage(p),
+    () => tile.getState() === TileState.LOADING && own(),
+  );
+}
+
+function tileLayer(opts: CarShareMapOptions, layer: string, grid: WMTSTileGrid, ahead?: TilesAhead): TileLayer<WMTS> {
   // The view's {z}/{y}/{x} in the names the WMTS source fills in.
   const urls = tileUrls(opts.tileHost, opts.subdomains, layer, opts.token).map((u) =>
     u.replace('{z}', '{TileMatrix}').replace('{y}', '{TileRow}').replace('{x}', '{TileCol}'),
@@ -64,6 +80,7 @@ function tileLayer(opts: CarShareMapOptions, layer: string, grid: WMTSTileGrid):
       requestEncoding: 'REST',
       tileGrid: grid,
       wrapX: true,
+      tileLoadFunction: (tile, src) => loadTile(ahead, layer, tile as ImageTile, src),
     }),
   });
 }
@@ -131,7 +148,8 @@ export class CarShareMap {
 
   constructor(private readonly opts: CarShareMapOptions) {
     const grid = webMercatorGrid();
-    const groups = BASE_LAYERS.map((b) => new LayerGroup({ layers: b.layers.map((l) => tileLayer(opts, l, grid)) }));
+    const ahead = takeFirstTiles();
+    const groups = BASE_LAYERS.map((b) => new LayerGroup({ layers: b.layers.map((l) => tileLayer(opts, l, grid, ahead)) }));
     const s = CAR_SHARE_SETTINGS;
     this.map = new PromptMap({
       target: opts.target,

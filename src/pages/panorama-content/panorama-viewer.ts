@@ -67,7 +67,10 @@ function openViewer(container: HTMLElement, c: MultiresConfig): Viewer {
   const maxFov = Math.max(90, vFov);
   const viewer = new Viewer({
     container,
-    adapter: CubemapTilesAdapter,
+    // To blur the whole-face pictures shown until the tiles come, the library first looks for the largest canvas
+    // it can draw on, from one as wide as the largest texture (8192 x 4096 pixels here) down: the dearest step of
+    // the opening, and a large allocation on a phone.
+    adapter: CubemapTilesAdapter.withConfig({ baseBlur: false }),
     panorama: {
       levels,
       // The tile sets' up and down faces lie turned half a turn from the library's own.

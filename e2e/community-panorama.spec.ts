@@ -155,8 +155,12 @@ test.describe('panoramas', () => {
     await page.addInitScript(() => {
       const w = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, 'width')!;
       const h = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, 'height')!;
-      const seen = ((window as unknown as { __canvasAreas: number[] }).__canvasAreas = []);
-      for (const [name, d] of [['width', w], ['height', h]] as const)
+      const seen: number[] = [];
+      (window as unknown as { __canvasAreas: number[] }).__canvasAreas = seen;
+      for (const [name, d] of [
+        ['width', w],
+        ['height', h],
+      ] as const)
         Object.defineProperty(HTMLCanvasElement.prototype, name, {
           ...d,
           set(this: HTMLCanvasElement, v: number) {

@@ -1,4 +1,5 @@
 import type { PageName } from '../core/navigation/page-name';
+import { takeFirstTiles } from '../pages/car-share/first-tiles';
 import { takePdf } from '../pages/showpdf/pdf-ahead';
 import { PAGE_REGISTRY, loadPage, pageNamed, segmentOf } from './page-registry';
 
@@ -34,10 +35,14 @@ describe('page registry', () => {
   it('loads each page on demand as the class of its name', async () => {
     // The PDF viewer's worker is started as its page is asked for; jsdom has no workers.
     vi.stubGlobal('Worker', class {});
+    // The map's first tiles are loaded and decoded as its page is asked for; jsdom decodes no pictures.
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { configurable: true, value: () => Promise.resolve() });
     for (const name of names) {
       const page = await loadPage(name);
       expect(page.name.replace(/^_/, ''), name).toBe(name);
     }
+    takeFirstTiles();
+    delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
     vi.unstubAllGlobals();
   }, 20_000);
 

@@ -17,6 +17,7 @@ import { AppConfig, settingsRead } from '../../core/app-config';
 import { DeviceLocationService } from '../../platform/device-location';
 import { IonBackButton } from '../../shared/back-button/back-button';
 import type { CarShareMap } from './car-share-map';
+import { firstTilesAsked } from './first-tiles';
 
 /**
  * The parking map. The map library and its styles come with this page only;
@@ -38,8 +39,9 @@ export class CarSharePage implements AfterViewInit, OnDestroy {
   private destroyed = false;
 
   async ngAfterViewInit(): Promise<void> {
-    // The tile host and key come from settings.json, which a page opened right after start may beat.
-    const [{ CarShareMap }] = await Promise.all([import('./car-share-map'), settingsRead()]);
+    // The tile host and key come from settings.json, which a page opened right after start may beat; the first
+    // tiles, loaded as the page was asked for, are handed to the map once they are on their way.
+    const [{ CarShareMap }] = await Promise.all([import('./car-share-map'), settingsRead(), firstTilesAsked()]);
     if (this.destroyed) return;
     this.map = new CarShareMap({
       target: this.mapBox().nativeElement,

@@ -5,7 +5,7 @@ import { fromLonLat } from 'ol/proj';
 import { useSettings } from '../../core/app-config';
 import { loadTile, webMercatorGrid } from './car-share-map';
 import { CAR_SHARE_SETTINGS } from './car-share.settings';
-import { TileAt, TilesAhead, loadFirstTilesAhead, takeFirstTiles, tilesAround } from './first-tiles';
+import { TileAt, TilesAhead, firstTilesAsked, loadFirstTilesAhead, takeFirstTiles, tilesAround } from './first-tiles';
 
 const key = (t: readonly number[]) => t.join('/');
 
@@ -133,6 +133,19 @@ describe('the first tiles loaded as the map is asked for', () => {
     expect(srcs[1]).toContain('https://t1.tiles.test/vec_w/');
     expect(srcs[first.length]).toContain('https://t0.tiles.test/cva_w/');
     expect(takeFirstTiles()?.take('cva', first[0])).toBeDefined();
+  });
+
+  it('are on their way once the map’s page is told so, not before the library has come', async () => {
+    const { srcs } = controlledPictures();
+    let libraryCame!: () => void;
+    loadFirstTilesAhead(new Promise<void>((r) => (libraryCame = r)));
+    let told = false;
+    void firstTilesAsked().then(() => (told = true));
+    await new Promise((r) => setTimeout(r));
+    expect(told).toBe(false);
+    libraryCame();
+    await firstTilesAsked();
+    expect(srcs.length).toBeGreaterThan(0);
   });
 
   it('are not asked for when the map was made before the library came, nor handed to a later map', async () => {

@@ -53,6 +53,7 @@ export class TilesAhead {
 const key = (layer: string, tile: readonly number[]) => `${layer}/${tile.join('/')}`;
 
 let ahead: TilesAhead | undefined;
+let asked: Promise<void> = Promise.resolve();
 
 /**
  * Starts loading the tiles the map shows first as its page is asked for, once `library` has come (the tiles'
@@ -63,7 +64,7 @@ let ahead: TilesAhead | undefined;
 export function loadFirstTilesAhead(library: Promise<unknown>): void {
   const tiles = new TilesAhead();
   ahead = tiles;
-  void Promise.all([library, settingsRead()]).then(
+  asked = Promise.all([library, settingsRead()]).then(
     ([, s]) => {
       if (ahead !== tiles) return;
       const { center, initialZoom } = CAR_SHARE_SETTINGS;
@@ -78,6 +79,11 @@ export function loadFirstTilesAhead(library: Promise<unknown>): void {
     },
     () => undefined,
   );
+}
+
+/** Settles once the tiles of the newest ask are being loaded (or will not be): a map made then finds them. */
+export function firstTilesAsked(): Promise<void> {
+  return asked;
 }
 
 /** The tiles loaded ahead for the map being made now, taken once. */

@@ -181,6 +181,50 @@ test.describe('panoramas', () => {
     expect(Math.max(...areas)).toBeLessThanOrEqual(own);
   });
 
+  test('a tile is put together from pictures decoded off the page: no stored tile is decoded as it is drawn', async ({ app, page }) => {
+    await page.addInitScript(() => {
+      const drawn: string[] = [];
+      (window as unknown as { __tilePictures: string[] }).__tilePictures = drawn;
+      const drawImage = CanvasRenderingContext2D.prototype.drawImage;
+      CanvasRenderingContext2D.prototype.drawImage = function (
+        this: CanvasRenderingContext2D,
+        picture: CanvasImageSource,
+        ...rest: number[]
+      ) {
+        drawn.push(picture.constructor.name);
+        return (drawImage as (p: CanvasImageSource, ...r: number[]) => void).call(this, picture, ...rest);
+      } as typeof drawImage;
+    });
+    const tiles = watchTiles(page);
+    const blocks = await openList(app, page);
+    await blocks.first().click();
+    await expect.poll(() => tiles.filter((t) => !t.url.includes('/fallback/')).length).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __tilePictures: string[] }).__tilePictures.length))
+      .toBeGreaterThan(0);
+    await app.settled();
+    const kinds = await page.evaluate(() => (window as unknown as { __tilePictures: string[] }).__tilePictures);
+    expect(new Set(kinds)).toEqual(new Set(['ImageBitmap']));
+  });
+
+  test('leaving while tiles are on their way cancels them', async ({ app, page }) => {
+    const held: string[] = [];
+    await page.route(/\/resource\/Panorama\/.*\/[1-5]\/[fbudlr]\d+_\d+\.jpg$/, (route) => void held.push(route.request().url()));
+    const cancelled: string[] = [];
+    page.on('requestfailed', (r) => {
+      if (held.includes(r.url())) cancelled.push(r.url());
+    });
+    const blocks = await openList(app, page);
+    await blocks.first().click();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await app.settled();
+    const asked = held.length;
+    await app.top().locator('ion-back-button').click();
+    await expect(app.top().locator('ion-title')).toHaveText('空中全景');
+    await expect.poll(() => new Set(cancelled).size).toBe(new Set(held).size);
+    expect(held.length).toBe(asked);
+  });
+
   test('the viewer fetches the fallback faces and the tiles of the stored layout, deeper levels as it zooms in', async ({
     app,
     page,

@@ -47,19 +47,19 @@ function touchScreen(): boolean {
  */
 export function createPanoramaViewer(container: HTMLElement, c: MultiresConfig): PanoramaViewer {
   let viewer: Viewer | undefined;
-  let ended = false;
+  const ended = new AbortController();
   void viewerStylesheet().then(() => {
-    if (!ended) viewer = openViewer(container, c);
+    if (!ended.signal.aborted) viewer = openViewer(container, c, ended.signal);
   });
   return {
     destroy: () => {
-      ended = true;
+      ended.abort();
       viewer?.destroy();
     },
   };
 }
 
-function openViewer(container: HTMLElement, c: MultiresConfig): Viewer {
+function openViewer(container: HTMLElement, c: MultiresConfig, ended: AbortSignal): Viewer {
   const levels = gridOf(c);
   const faces = Object.keys(FACE_LETTERS) as CubeFace[];
   const vFov = verticalFov(c.hfov, container.clientWidth, container.clientHeight);
@@ -83,7 +83,7 @@ function openViewer(container: HTMLElement, c: MultiresConfig): Viewer {
     navbar: touchScreen() ? false : c.showFullscreenCtrl ? undefined : ['zoom', 'move', 'download', 'description', 'caption'],
     lang: VIEWER_TEXTS,
   });
-  composeTiles(viewer.textureLoader, c, levels);
+  composeTiles(viewer.textureLoader, c, levels, ended);
   navbarForKeys(viewer.container);
   return viewer;
 }
@@ -115,16 +115,19 @@ function navbarForKeys(container: HTMLElement): void {
   }
 }
 
-function composeTiles(loader: TextureLoader, c: MultiresConfig, levels: CubemapTileLevel[]): void {
+function composeTiles(loader: TextureLoader, c: MultiresConfig, levels: CubemapTileLevel[], ended: AbortSignal): void {
   const load = loader.loadImage.bind(loader);
-  // One stored tile may serve several of the library's tiles at the coarse levels.
-  const stored = new Map<string, Promise<HTMLImageElement>>();
-  const storedTile = (url: string, cacheKey?: string) => {
-    let p = stored.get(url);
+  // One stored tile may serve several of the library's tiles: its file is fetched once.
+  const files = new Map<string, Promise<Blob>>();
+  const storedFile = (url: string) => {
+    let p = files.get(url);
     if (!p) {
-      p = load(url, undefined, cacheKey);
-      stored.set(url, p);
-      p.catch(() => stored.delete(url));
+      p = fetch(url, { signal: ended }).then((r) => {
+        if (!r.ok) throw new Error(`${r.status} ${url}`);
+        return r.blob();
+      });
+      files.set(url, p);
+      p.catch(() => files.delete(url));
     }
     return p;
   };
@@ -135,11 +138,17 @@ function composeTiles(loader: TextureLoader, c: MultiresConfig, levels: CubemapT
     const grid = levels[l - 1];
     const size = grid.faceSize / grid.nbTiles;
     const pieces = piecesOf(c, l, Number(col) * size, Number(row) * size, size);
-    const images = await Promise.all(pieces.map((p) => storedTile(tileAddress(c, l, face as CubeFace, p.row, p.col), cacheKey)));
+    // Decoded off the main thread, so tiles arriving while the screen moves do not hold up its frames.
+    const pictures = await Promise.all(
+      pieces.map((p) => storedFile(tileAddress(c, l, face as CubeFace, p.row, p.col)).then((file) => createImageBitmap(file))),
+    );
     const canvas = document.createElement('canvas');
     canvas.width = canvas.height = Math.ceil(size);
     const ctx = canvas.getContext('2d')!;
-    images.forEach((img, i) => ctx.drawImage(img, pieces[i].dx, pieces[i].dy));
+    pictures.forEach((picture, i) => {
+      ctx.drawImage(picture, pieces[i].dx, pieces[i].dy);
+      picture.close();
+    });
     // The adapter makes a texture of any drawable picture.
     return canvas as unknown as HTMLImageElement;
   };

@@ -5,6 +5,8 @@ declare global {
   interface Window {
     /** The panorama page's view has entered: its slide-in is over. */
     __entered?: boolean;
+    /** The panorama list's parts as its slide-in is set up, and whether it slides. */
+    __push?: { parts?: string[]; sliding?: boolean };
   }
 }
 
@@ -109,6 +111,36 @@ test.describe('pages with a big library', () => {
     });
   }
 
+  test('the parking map asks for its first tiles once its page’s own chunk has come as well as its library', async ({
+    app,
+    page,
+    phone,
+  }) => {
+    await PAGES[0].before(app, page, phone);
+    const tiles: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/none/')) tiles.push(r.url());
+    });
+    let libraryCame = false;
+    let releasePage = () => {};
+    const pageCame = new Promise<void>((r) => (releasePage = r));
+    await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes(PAGES[0].pageText)) await pageCame;
+      await route.fulfill({ response, body });
+      if (body.includes(PAGES[0].libraryText)) libraryCame = true;
+    });
+    await app.settled();
+    await PAGES[0].open(page);
+    await expect.poll(() => libraryCame).toBe(true);
+    await app.framesPass(20);
+    expect(tiles).toEqual([]);
+    releasePage();
+    await PAGES[0].shown(page);
+    await expect.poll(() => tiles.length).toBeGreaterThan(0);
+  });
+
   test('the PDF viewer asks for its file as the page is asked for, before its library has arrived', async ({ app, page, phone }) => {
     await PAGES[2].before(app, page, phone);
     const files: Request[] = [];
@@ -194,5 +226,37 @@ test.describe('panorama with the page transition running', () => {
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
     await expect.poll(() => page.evaluate(() => window.__entered)).toBe(true);
     await app.tap(app.top().locator('ion-back-button'), '空中全景');
+  });
+});
+
+test.describe('a page pushed with its slide-in', () => {
+  test('its parts are drawn before its slide-in is set up', async ({ app, page }) => {
+    await page.addInitScript(() => {
+      window.Ionic = { config: { animated: true } };
+      const seen: NonNullable<Window['__push']> = {};
+      window.__push = seen;
+      document.addEventListener(
+        'ionViewWillEnter',
+        (e) => {
+          const el = e.target as Element;
+          if (!el.matches('app-panorama')) return;
+          seen.parts = [...el.querySelectorAll('ion-toolbar, ion-title, ion-back-button, ion-content')].map(
+            (part) => `${part.localName} ${(part.shadowRoot?.childElementCount ?? 0) > 0 ? 'drawn' : 'empty'}`,
+          );
+          requestAnimationFrame(() => (seen.sliding = document.getAnimations().length > 0));
+        },
+        true,
+      );
+    });
+    await app.signIn(ACCOUNTS.office);
+    await page.locator('.tile', { hasText: '空中全景' }).click();
+    await expect.poll(() => page.evaluate(() => window.__push?.sliding)).toBe(true);
+    expect((await page.evaluate(() => window.__push))!.parts).toEqual([
+      'ion-toolbar drawn',
+      'ion-back-button drawn',
+      'ion-title drawn',
+      'ion-content drawn',
+    ]);
+    await expect(app.top().locator('ion-title')).toHaveText('空中全景');
   });
 });

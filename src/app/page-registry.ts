@@ -30,8 +30,9 @@ export const PAGE_REGISTRY = {
   AdviceListPage: () => import('../pages/advice-list/advice-list.page').then((m) => m.AdviceListPage),
   CarSharePage: () => {
     const library = import('../pages/car-share/car-share-map');
-    loadFirstTilesAhead(library);
-    return withLibrary(library, import('../pages/car-share/car-share.page')).then((m) => m.CarSharePage);
+    const page = withLibrary(library, import('../pages/car-share/car-share.page'));
+    loadFirstTilesAhead(Promise.all([library, page]));
+    return page.then((m) => m.CarSharePage);
   },
   ChangePasswordPage: () => import('../pages/change-password/change-password.page').then((m) => m.ChangePasswordPage),
   ChooseHousePPage: () => import('../pages/choose-house-p/choose-house-p.page').then((m) => m.ChooseHousePPage),

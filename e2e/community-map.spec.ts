@@ -197,6 +197,45 @@ test.describe('parking map', () => {
       expect(counts.size).toBeGreaterThanOrEqual(2 * 6);
     });
 
+    test('those loaded ahead are drawn as the map is made, not a frame later', async ({ app, page, server, phone }) => {
+      await page.addInitScript(() => {
+        const seen = { frame: 0, decoded: 0, made: -1, readyWhenMade: 0, drawn: -1 };
+        (window as unknown as { __tiles: typeof seen }).__tiles = seen;
+        const tick = () => {
+          seen.frame++;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+        const isTile = (p: unknown) => p instanceof HTMLImageElement && p.src.includes('/maptiles/');
+        const decode = HTMLImageElement.prototype.decode;
+        HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+          return decode.call(this).then(() => void (isTile(this) && seen.decoded++));
+        };
+        new MutationObserver(() => {
+          if (seen.made >= 0 || !document.querySelector('.car-share-map .ol-viewport')) return;
+          seen.made = seen.frame;
+          seen.readyWhenMade = seen.decoded;
+        }).observe(document, { childList: true, subtree: true });
+        const drawImage = CanvasRenderingContext2D.prototype.drawImage;
+        CanvasRenderingContext2D.prototype.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+          if (seen.drawn < 0 && isTile(args[0])) seen.drawn = seen.frame;
+          return (drawImage as (...a: unknown[]) => void).apply(this, args);
+        } as typeof drawImage;
+      });
+      // The page is built on a slow phone: its first tiles have come and been decoded by the time the map is made.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+      const { markersDrawn } = await openMap(app, page, server, phone, 'denied');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await markersDrawn();
+      await streetShown(page);
+      const seen = await page.evaluate(() => (window as unknown as { __tiles: Record<string, number> }).__tiles);
+      expect(seen.made).toBeGreaterThanOrEqual(0);
+      // On a machine too busy for the tiles to beat the page, they are drawn once they come.
+      if (seen.readyWhenMade > 0) expect(seen.drawn).toBe(seen.made);
+      else expect(seen.drawn).toBeGreaterThan(seen.made);
+    });
+
     test('one that fails ahead is loaded by the map itself', async ({ app, page, server, phone }) => {
       const failed = new Set<string>();
       await page.route(/\/maptiles\//, (route) => {

@@ -2,13 +2,6 @@ import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, injec
 import { AppNavigation, NavParams } from '../core/navigation/app-navigation';
 import { Continuations, stillThere } from '../core/navigation/continuations';
 import type { PageName } from '../core/navigation/page-name';
-import type { NavOptions } from '@ionic/core/components';
-
-/**
- * A page's parts are defined up front and render before its slide-in is set up, as Ionic's own router outlet
- * assumes outside its lazily loaded build: no frame is spent waiting for them first.
- */
-const PUSH: NavOptions = { deepWait: false };
 
 let registryLoad: Promise<typeof import('./page-registry')> | undefined;
 /** The registry is a chunk of its own, out of the start-up bundle, asked for as the navigation is made. */
@@ -82,8 +75,8 @@ export class RegistryNavigation extends AppNavigation {
   async push(name: PageName, params?: NavParams): Promise<void> {
     const stack = this.stackOfAct();
     if (!stack) return;
-    const component = await this.load(name, params);
-    if (stack.stillThere()) await stack.nav?.push(component, params, PUSH);
+    const [component, { pushOptions }] = await Promise.all([this.load(name, params), registry()]);
+    if (stack.stillThere()) await stack.nav?.push(component, params, pushOptions);
   }
 
   async pop(): Promise<void> {

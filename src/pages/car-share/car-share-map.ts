@@ -177,6 +177,8 @@ export class CarShareMap {
     for (const park of s.parks) this.addPark(park);
     // The first tiles asked for now, not in the next frame, which the page's transition may hold up.
     this.map.drawNow();
+    // Those loaded ahead are handed over in the microtasks that asking queued: drawn with them, not a frame later.
+    if (ahead) queueMicrotask(() => this.map.renderSync());
     this.map.on('singleclick', (e) => this.tapped(e.pixel, false));
     this.map.on('dblclick', (e) => this.tapped(e.pixel, true));
   }

@@ -401,6 +401,8 @@ async function tapUntilDrawn(page, tap, { canvas, image, ink, resource }) {
   );
 }
 
+// The steps before the measured tap are taps, as on a phone: a mouse click would leave a pointer resting over the
+// screen, whose hover the browser works out again in every frame of the page's slide-in (the library alone has none).
 const LIBRARY_PAGES = [
   {
     name: 'parking map, first base tile drawn',
@@ -425,7 +427,7 @@ const LIBRARY_PAGES = [
     async before(page) {
       await signIn(page, '13900000006');
       await openPainted(page, BASE);
-      await page.locator('app-home .tile', { hasText: '空中全景' }).click();
+      await page.locator('app-home .tile', { hasText: '空中全景' }).tap();
       await page.locator('app-panorama .card').first().waitFor();
     },
     tap: () => document.querySelector('app-panorama .card'),
@@ -441,9 +443,9 @@ const LIBRARY_PAGES = [
       await page.addInitScript(() => (window.__platformScript = { platforms: ['mobile', 'android'] }));
       await signIn(page, '13800000007');
       await openPainted(page, BASE);
-      await page.locator('app-home .tile', { hasText: '业主投票' }).click();
-      await page.getByText('业委会投票').click();
-      await page.locator('app-vote-card').filter({ hasText: '第三届业主委员会换届选举' }).getByRole('button', { name: '查看详情' }).click();
+      await page.locator('app-home .tile', { hasText: '业主投票' }).tap();
+      await page.getByText('业委会投票').tap();
+      await page.locator('app-vote-card').filter({ hasText: '第三届业主委员会换届选举' }).getByRole('button', { name: '查看详情' }).tap();
       await page.locator('.must-read button').waitFor();
     },
     tap: () => document.querySelector('.must-read button'),

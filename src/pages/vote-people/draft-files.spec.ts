@@ -59,7 +59,8 @@ describe('DraftFiles on a phone', () => {
   ])('downloads %s under %s and opens it as %s', async (name, saved, mime) => {
     const { files, platform, modal, net, base } = setup();
     files.open(7, name);
-    await settle();
+    // The download's code is fetched on first use: wait for what it did, not for a count of turns.
+    await vi.waitFor(() => expect(platform.log.opened).toHaveLength(1));
     expect(modal).not.toHaveBeenCalled();
     expect(net.sent[0].url).toBe(`${base}7/${encodeURIComponent(name)}`);
     expect(platform.log.downloads.map((d) => d.target)).toEqual([`file:///data/app/files/${saved}`]);
@@ -69,7 +70,7 @@ describe('DraftFiles on a phone', () => {
   it('downloads a PDF from the voting body instead of showing it', async () => {
     const { files, platform, modal } = setup();
     files.download(7, '议事规则.pdf');
-    await settle();
+    await vi.waitFor(() => expect(platform.log.opened).toHaveLength(1));
     expect(modal).not.toHaveBeenCalled();
     expect(platform.log.opened).toEqual([{ path: 'file:///data/app/files/议事规则.pdf', mimeType: 'application/pdf' }]);
   });

@@ -58,8 +58,8 @@ let asked: Promise<void> = Promise.resolve();
 /**
  * Starts loading the tiles the map shows first as its page is asked for, once `modules` (the map's library and
  * the page's own chunks) have come: the tiles' answers would hold up the handling of modules still arriving. The
- * map is made only once its page has been built and laid out, and its first frame can then draw them at once.
- * The window is the largest the map's box can be. A map made before they are asked for loads its own.
+ * map is made only once its page has been built and laid out, and draws them as it is made. The window is the
+ * largest the map's box can be. A map made before they are asked for loads its own.
  */
 export function loadFirstTilesAhead(modules: Promise<unknown>): void {
   const tiles = new TilesAhead();

@@ -1,7 +1,5 @@
 // Every page of the app by name, each loaded on demand; kept in the order of the names.
 import type { Type } from '@angular/core';
-import { iosTransitionAnimation } from '@ionic/core/components';
-import type { NavOptions } from '@ionic/core/components';
 import type { NavParams } from '../core/navigation/app-navigation';
 import type { PageName } from '../core/navigation/page-name';
 import { openPdfAheadFor } from '../pages/showpdf/pdf-ahead';
@@ -125,13 +123,6 @@ export const PAGE_REGISTRY = {
   WyTelPage: () => import('../pages/wy-tel/wy-tel.page').then((m) => m.WyTelPage),
   WyTelUpdatePage: () => import('../pages/wy-tel-update/wy-tel-update.page').then((m) => m.WyTelUpdatePage),
 } as const satisfies Record<PageName, PageEntry>;
-
-/**
- * How a page is pushed. Its parts are defined up front and render before its slide-in is set up, as Ionic's own
- * router outlet assumes outside its lazily loaded build, so no frame is spent waiting for them; and the slide-in
- * is given here (the app is in iOS mode throughout), so none is spent fetching it either.
- */
-export const pushOptions: NavOptions = { deepWait: false, animationBuilder: iosTransitionAnimation };
 
 /** The page of a name, loaded for `params`. */
 export function loadPage(name: PageName, params?: NavParams): Promise<Type<unknown>> {

@@ -2,6 +2,15 @@ import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, injec
 import { AppNavigation, NavParams } from '../core/navigation/app-navigation';
 import { Continuations, stillThere } from '../core/navigation/continuations';
 import type { PageName } from '../core/navigation/page-name';
+import { iosTransitionAnimation } from '@ionic/core/components';
+import type { NavOptions } from '@ionic/core/components';
+
+/**
+ * How a page is pushed. Its parts are defined up front and render before its slide-in is set up, as Ionic's own
+ * router outlet assumes outside its lazily loaded build, so no frame is spent waiting for them; and the slide-in
+ * is given here (the app is in iOS mode throughout), so none is spent fetching it either.
+ */
+const PUSH: NavOptions = { deepWait: false, animationBuilder: iosTransitionAnimation };
 
 let registryLoad: Promise<typeof import('./page-registry')> | undefined;
 /** The registry is a chunk of its own, out of the start-up bundle, asked for as the navigation is made. */
@@ -75,8 +84,8 @@ export class RegistryNavigation extends AppNavigation {
   async push(name: PageName, params?: NavParams): Promise<void> {
     const stack = this.stackOfAct();
     if (!stack) return;
-    const [component, { pushOptions }] = await Promise.all([this.load(name, params), registry()]);
-    if (stack.stillThere()) await stack.nav?.push(component, params, pushOptions);
+    const component = await this.load(name, params);
+    if (stack.stillThere()) await stack.nav?.push(component, params, PUSH);
   }
 
   async pop(): Promise<void> {

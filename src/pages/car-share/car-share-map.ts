@@ -26,7 +26,7 @@ import Style from 'ol/style/Style';
 import WMTSTileGrid from 'ol/tilegrid/WMTS';
 import type { DevicePosition } from '../../platform/device-location';
 import { BASE_LAYERS, CAR_SHARE_SETTINGS, SampleParkingMarker, tileUrls } from './car-share.settings';
-import { TilesAhead, takeFirstTiles } from './first-tiles';
+import { TILE_SIZE, TilesAhead, takeFirstTiles } from './first-tiles';
 
 export interface CarShareMapOptions {
   target: HTMLElement;
@@ -37,7 +37,6 @@ export interface CarShareMapOptions {
 }
 
 const MAX_ZOOM = 18;
-const TILE_SIZE = 256;
 
 /** The matrix set "w": Web Mercator levels 0 to 18 of 256-pixel tiles, named by their number. */
 export function webMercatorGrid(): WMTSTileGrid {

@@ -4,7 +4,8 @@ import { BASE_LAYERS, CAR_SHARE_SETTINGS, tileUrls } from './car-share.settings'
 /** A tile of the matrix set "w": zoom level, column and row. */
 export type TileAt = readonly [z: number, x: number, y: number];
 
-const TILE_SIZE = 256;
+/** The pixels along a side of a tile of that matrix set. */
+export const TILE_SIZE = 256;
 const EARTH = 6378137;
 
 /**
